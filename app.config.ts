@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The two values fixed at build time; override them per build through the environment.
+const developerEmail = process.env.QUORVEL_DEVELOPER_EMAIL ?? 'quorvel.dev@example.com';
+const storeId = process.env.QUORVEL_STORE_ID ?? 'com.quorvel.scoreboard';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvel',
+  slug: 'quorvel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.quorvel.scoreboard',
+    infoPlist: {
+      NSPhotoLibraryUsageDescription: 'Quorvel uses a photo of yours as the scoreboard background.',
+    },
+  },
+  android: {
+    package: 'com.quorvel.scoreboard',
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    name: 'Quorvel',
+    shortName: 'Quorvel',
+    lang: 'en',
+    themeColor: '#000000',
+    backgroundColor: '#000000',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-localization',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#000000' }],
+    'expo-asset',
+    [
+      'expo-image-picker',
+      { photosPermission: 'Quorvel uses a photo of yours as the scoreboard background.' },
+    ],
+  ],
+  extra: { developerEmail, storeId },
+});
