@@ -1,0 +1,120 @@
+import en from './tables/en';
+import es from './tables/es';
+import fr from './tables/fr';
+import pt from './tables/pt';
+import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
+
+export type { Catalogue, TxKeyPath } from './tables/types';
+
+export type LanguageCode = 'pt' | 'en' | 'fr' | 'es';
+/** The user's language setting: "--" follows the device. */
+export type LanguageSetting = '--' | LanguageCode;
+/** The language picker's entries, in the order shown. */
+export const LANGUAGE_SETTINGS: readonly LanguageSetting[] = ['--', 'pt', 'en', 'fr', 'es'];
+
+export type PluralForm = 'negative' | 'minusOne' | 'zero' | 'one' | 'other';
+export type TranslateOptions = Readonly<Record<string, string | number>>;
+
+const FALLBACK_LANGUAGE: LanguageCode = 'pt';
+
+const tables: Readonly<Record<LanguageCode, Catalogue>> = { pt, en, fr, es };
+
+let current: LanguageCode = FALLBACK_LANGUAGE;
+let deviceLocale: () => string = () => '';
+
+function hasOwn(record: object, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, name);
+}
+
+export function isLanguageCode(value: string): value is LanguageCode {
+  return hasOwn(tables, value);
+}
+
+export function isLanguageSetting(value: string): value is LanguageSetting {
+  return value === '--' || isLanguageCode(value);
+}
+
+/** The device locale comes from the platform layer at start-up, so this module runs in plain Node. */
+export function setDeviceLocaleProvider(fn: () => string): void {
+  deviceLocale = fn;
+}
+
+function readDeviceLocale(): string {
+  try {
+    const locale = deviceLocale();
+    return typeof locale === 'string' ? locale : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Makes a language current: the code itself, or the device's language for "--"; Portuguese otherwise. */
+export function setLanguageToI18n(language: string): void {
+  const candidate = language === '--' ? readDeviceLocale().split('-')[0] : language;
+  current =
+    typeof candidate === 'string' && isLanguageCode(candidate) ? candidate : FALLBACK_LANGUAGE;
+}
+
+export function currentLanguage(): LanguageCode {
+  return current;
+}
+
+/** The plural rule shared by all four languages: the form names to try, in order. */
+export function pluralFormsFor(count: number): PluralForm[] {
+  if (count < -1) return ['negative'];
+  if (count === -1) return ['minusOne'];
+  if (count === 0) return ['zero', 'other'];
+  if (count === 1) return ['one'];
+  return ['other'];
+}
+
+function formatValue(value: string | number): string {
+  return typeof value === 'number' ? String(value) : value;
+}
+
+/** Fills each "%{name}" from the options; a placeholder without a value is left as written. */
+export function interpolate(text: string, options?: TranslateOptions): string {
+  if (!options) return text;
+  // One pass with a replacer: inserted values are never scanned again, and "$" in them stays literal.
+  return text.replace(/%\{([^}]*)\}/g, (placeholder, name: string) => {
+    if (!hasOwn(options, name)) return placeholder;
+    const value = options[name];
+    return typeof value === 'string' || typeof value === 'number'
+      ? formatValue(value)
+      : placeholder;
+  });
+}
+
+function lookup(table: CatalogueGroup, key: string): string | CatalogueGroup | undefined {
+  let entry: string | CatalogueGroup | undefined = table;
+  for (const name of key.split('.')) {
+    if (typeof entry !== 'object' || !hasOwn(entry, name)) return undefined;
+    entry = entry[name];
+  }
+  return entry;
+}
+
+function countOf(options: TranslateOptions): number | undefined {
+  if (!hasOwn(options, 'count')) return undefined;
+  const count = Number(options.count);
+  return Number.isNaN(count) ? undefined : count;
+}
+
+/**
+ * The text of `key` in the current language with its placeholders filled.
+ * A key the table lacks, or a plural group asked without a count, gives the key itself.
+ */
+export function translate(key: TxKeyPath, options?: TranslateOptions): string {
+  const entry = lookup(tables[current], key);
+  if (typeof entry === 'string') return interpolate(entry, options);
+  if (entry !== undefined && options) {
+    const count = countOf(options);
+    if (count !== undefined) {
+      for (const form of pluralFormsFor(count)) {
+        const text = entry[form];
+        if (typeof text === 'string' && hasOwn(entry, form)) return interpolate(text, options);
+      }
+    }
+  }
+  return key;
+}

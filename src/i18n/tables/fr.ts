@@ -1,0 +1,72 @@
+import type { Catalogue } from './types';
+
+// French texts.
+const fr = {
+  sideBar: {
+    settings: 'Paramètres',
+    enableSpeech: 'Activer la parole',
+    keepScreenOn: "Garder l'écran allumé",
+    maximumScore: 'Note maximale',
+    colorsStyle: 'Couleurs et style',
+    rateApp: "Évaluer l'application",
+    talkToDeveloper: 'Parler au développeur',
+    emailSubject: 'Quorvel, parler au développeur',
+    language: 'Choisir la langue',
+  },
+  questions: {
+    maximumScore: 'Quelle est la note maximale ?',
+    yourTeam: 'Quel est le nom de votre équipe\u00a0?',
+    otherTeam: "Quel est le nom du l'équipe adverse\u00a0?",
+    reload: 'Voulez-vous redémarrer le jeu\u00a0?',
+    resetWins: 'Voulez-vous réinitialiser les gains ?',
+  },
+  defaults: {
+    aplicationName: 'Quorvel',
+    we: 'Nous',
+    they: 'Ils',
+    ok: 'Ok',
+    cancel: 'Annuler',
+    no: 'Non',
+    yes: 'Oui',
+    globalScore: 'Victoires',
+    resetScore: 'Réinitialiser le match',
+    resetTotalScore: 'Réinitialiser les gains',
+    nameExemple: 'Nom',
+  },
+  modalColors: {
+    title: 'Définir les couleurs',
+    backgroundColor: "Couleur d'arrière-plan",
+    letterColor: 'Couleur de la lettre',
+    backgroundImage: "Image d'arrière-plan",
+    questions: {
+      removeImage: "Voulez-vous supprimer l'image de l'arrière-plan ?",
+    },
+    chooseFromLibrary: 'Choisir dans la bibliothèque',
+  },
+  modalHistory: {
+    title: 'Historique du jeu',
+  },
+  speeack: {
+    beginGameAlert: 'Le jeu a redémarré\u00a0!',
+    beginGame: 'Début du jeu',
+    score: {
+      negative: '%{count} pointe vers %{name}',
+      minusOne: '%{count} pointe vers %{name}',
+      one: 'plus %{count} pointe vers %{name}',
+      other: 'plus %{count} pointe vers %{name}',
+    },
+    tiedScore: 'Le score est de %{weScore} à %{theyScore}',
+    finalScore: '%{name} a remporté le match de %{first} à %{secound}',
+    normalScore: 'Le score est de %{first} à %{secound} à %{name}',
+    resetWins: 'Les gains ont été réinitialisés',
+  },
+  language: {
+    automatic: 'Détecter automatiquement',
+    portuguese: 'portugais',
+    english: 'anglais',
+    franch: 'français',
+    spanish: 'espagnol',
+  },
+} satisfies Catalogue;
+
+export default fr;
