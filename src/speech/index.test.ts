@@ -1,0 +1,84 @@
+import { createAnnouncer, type SpeechEngine } from './index';
+
+function setup(initial: { muted?: boolean; language?: string; device?: string } = {}) {
+  const calls: string[] = [];
+  const settings = { muted: initial.muted ?? false, language: initial.language ?? '--' };
+  let device = initial.device ?? 'fr-CA';
+  const engine: SpeechEngine = {
+    speak: (text, tag) => calls.push(`speak ${tag} ${text}`),
+    stop: () => calls.push('stop'),
+  };
+  const announcer = createAnnouncer({
+    engine,
+    getSettings: () => settings,
+    deviceLocaleTag: () => device,
+  });
+  return {
+    calls,
+    settings,
+    announcer,
+    setDevice: (tag: string) => (device = tag),
+  };
+}
+
+describe('announcer', () => {
+  test.each([
+    ['--', 'fr-CA', 'fr-CA'],
+    ['--', 'de-DE', 'de-DE'],
+    ['en', 'fr-CA', 'en'],
+    ['pt', 'es-AR', 'pt'],
+  ])('setting %j on a device %j speaks with the tag %j', (language, device, tag) => {
+    const { calls, announcer } = setup({ language, device });
+    announcer.announce('Bonjour');
+    expect(calls).toEqual([`speak ${tag} Bonjour`]);
+  });
+
+  test('muted drops the text for good; stopSpeech still stops', () => {
+    const { calls, settings, announcer } = setup({ muted: true });
+    announcer.announce('lost');
+    announcer.stopSpeech();
+    settings.muted = false;
+    announcer.announce('heard');
+    expect(calls).toEqual(['stop', 'speak fr-CA heard']);
+  });
+
+  test('mute and language changes take effect at the next announcement', () => {
+    const { calls, settings, announcer, setDevice } = setup({ language: '--' });
+    announcer.announce('a');
+    settings.language = 'es';
+    announcer.announce('b');
+    settings.language = '--';
+    setDevice('pt-BR');
+    announcer.announce('c');
+    settings.muted = true;
+    announcer.announce('d');
+    expect(calls).toEqual(['speak fr-CA a', 'speak es b', 'speak pt-BR c']);
+  });
+
+  test('an empty text still reaches the engine', () => {
+    const { calls, announcer } = setup({ language: 'pt' });
+    announcer.announce('');
+    expect(calls).toEqual(['speak pt ']);
+  });
+
+  test('engine failures, thrown or rejected, are swallowed', async () => {
+    const rejected = jest.fn(() => Promise.reject(new Error('no voice')));
+    const announcer = createAnnouncer({
+      engine: {
+        speak: rejected,
+        stop: () => {
+          throw new Error('busy');
+        },
+      },
+      getSettings: () => ({ muted: false, language: 'en' }),
+      deviceLocaleTag: () => 'en-US',
+    });
+    expect(() => {
+      announcer.stopSpeech();
+      announcer.announce('x');
+    }).not.toThrow();
+    expect(rejected).toHaveBeenCalledWith('x', 'en');
+    // A rejection left unhandled would fail the run here.
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+});

@@ -1,0 +1,53 @@
+/** The platform's text-to-speech engine: requests queue; `stop` drops the current and queued ones. */
+export interface SpeechEngine {
+  speak(text: string, languageTag: string): void;
+  stop(): void;
+}
+
+export interface AnnouncerSettings {
+  muted: boolean;
+  /** The language setting: "--" follows the device, else a language code. */
+  language: string;
+}
+
+export interface AnnouncerDeps {
+  engine: SpeechEngine;
+  getSettings: () => AnnouncerSettings;
+  deviceLocaleTag: () => string;
+}
+
+export interface Announcer {
+  announce(text: string): void;
+  stopSpeech(): void;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+// An announcement that fails is simply not heard: engine errors, thrown or rejected, go nowhere.
+function quietly(run: () => unknown): void {
+  try {
+    const result = run();
+    if (isThenable(result)) Promise.resolve(result).catch(() => undefined);
+  } catch {
+    // not reported
+  }
+}
+
+/** The one gate in front of the speech engine: drops speech while muted and picks the voice's tag. */
+export function createAnnouncer(deps: AnnouncerDeps): Announcer {
+  return {
+    announce(text) {
+      quietly(() => {
+        const { muted, language } = deps.getSettings();
+        if (muted) return;
+        const tag = language === '--' ? deps.deviceLocaleTag() : language;
+        return deps.engine.speak(text, tag);
+      });
+    },
+    stopSpeech() {
+      quietly(() => deps.engine.stop());
+    },
+  };
+}
