@@ -1,0 +1,12 @@
+import * as Speech from 'expo-speech';
+
+import type { SpeechEngine } from '../speech';
+
+export const speechEngine: SpeechEngine = {
+  speak(text, languageTag) {
+    Speech.speak(text, { language: languageTag });
+  },
+  stop() {
+    void Speech.stop();
+  },
+};

@@ -1,0 +1,13 @@
+export type BarStyle = 'dark-content' | 'light-content';
+
+// A phone browser colours its own bar from the page's theme colour.
+export function setStatusBar(_style: BarStyle, backgroundColor: string): void {
+  if (typeof document === 'undefined') return;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = backgroundColor;
+}
