@@ -13,7 +13,7 @@ export interface StoredSettings {
   isMuted: string | null;
   maxScore: string | null;
   isRestScreen: string | null;
-  colors: { background: string | null; text: string | null; pointer: string | null };
+  colors: { [K in keyof ColorScheme]: string | null };
   counter: string | null;
   light: string | null;
   image: string | null;
@@ -34,9 +34,35 @@ export interface SqlExecutor {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
 }
 
-/** The few calls of an async SQL database that the picture table needs. */
+/**
+ * The few calls of an async SQL database that the picture table needs. Values are always bound
+ * as parameters, never spliced into the statement text.
+ */
 export interface SqlDatabase {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
   getAll<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /**
+   * Runs `work` in one transaction that no other statement interleaves with: commits when it
+   * resolves, rolls back and rejects when it rejects.
+   */
   transaction(work: (tx: SqlExecutor) => Promise<void>): Promise<void>;
+}
+
+/**
+ * Every stored setting. Only start-up waits: `get`, `deleteAll` and `initDatabase` report their
+ * completion; the setters never reject, so nobody has to await them.
+ */
+export interface SettingsStore {
+  get(): Promise<StoredSettings>;
+  deleteAll(): Promise<void>;
+  initDatabase(): Promise<void>;
+  setWeName(value: string): Promise<void>;
+  setTheyName(value: string): Promise<void>;
+  setIsMuted(value: string): Promise<void>;
+  setMaxScore(value: string): Promise<void>;
+  setCounter(value: string): Promise<void>;
+  setLight(value: string): Promise<void>;
+  setColors(scheme: ColorScheme): void;
+  setLanguage(code: string): void;
+  setImage(text: string): void;
 }

@@ -1,0 +1,91 @@
+// The background picture lives in SQLite: as a data URL it is far too large for the key-value store.
+
+import type { SqlDatabase } from './types';
+
+export const DATABASE_NAME = 'dbDesenv00000';
+
+export const CREATE_TABLE_SQL =
+  'create table if not exists configTable ( id int, backgroundImage text, PRIMARY KEY(id) );';
+// Inserts only into an empty table, so a picture the user chose or removed is never overwritten.
+export const SEED_PICTURE_SQL =
+  'INSERT INTO configTable (id, backgroundImage) SELECT * FROM (SELECT ?,?) AS tmp WHERE NOT EXISTS ( SELECT 1 FROM configTable ) LIMIT 1;';
+export const READ_PICTURE_SQL = 'select backgroundImage from configTable';
+export const WRITE_PICTURE_SQL =
+  'insert or replace into configTable ( id, backgroundImage ) values (?,?)';
+// Lets a later start skip producing the default picture when the table already has its row.
+export const HAS_ROW_SQL = 'select 1 as found from configTable limit 1';
+
+const PICTURE_ROW_ID = 1;
+
+export interface PictureTable {
+  /** Creates the table and seeds it on a fresh install. Never rejects. */
+  init(): Promise<void>;
+  /** The stored image text, or null without a row. Rejects when the query fails. */
+  read(): Promise<string | null>;
+  /** Stores the image text as the one row. Never rejects. */
+  write(text: string): Promise<void>;
+}
+
+export interface PictureTableDeps {
+  openDatabase: () => Promise<SqlDatabase>;
+  /** The default picture's image text; asked for only when the table is about to be seeded. */
+  defaultImage: () => Promise<string>;
+}
+
+export function createPictureTable({ openDatabase, defaultImage }: PictureTableDeps): PictureTable {
+  // Opened on first use and kept open for the run; a failed open is tried again next time.
+  let opened: Promise<SqlDatabase> | undefined;
+  const database = (): Promise<SqlDatabase> => {
+    if (!opened) {
+      const attempt = Promise.resolve().then(openDatabase);
+      opened = attempt;
+      attempt.catch(() => {
+        if (opened === attempt) opened = undefined;
+      });
+    }
+    return opened;
+  };
+
+  const isEmpty = async (db: SqlDatabase): Promise<boolean> => {
+    try {
+      return (await db.getAll<{ found: number }>(HAS_ROW_SQL)).length === 0;
+    } catch {
+      // Unsure: let the seed statement decide, it checks for itself.
+      return true;
+    }
+  };
+
+  return {
+    async init() {
+      let db: SqlDatabase;
+      try {
+        db = await database();
+        await db.transaction((tx) => tx.run(CREATE_TABLE_SQL));
+      } catch {
+        return;
+      }
+      try {
+        if (!(await isEmpty(db))) return;
+        const picture = await defaultImage();
+        await db.transaction((tx) => tx.run(SEED_PICTURE_SQL, [PICTURE_ROW_ID, picture]));
+      } catch {
+        // No default picture: the app starts on its plain background colour.
+      }
+    },
+
+    async read() {
+      const db = await database();
+      const rows = await db.getAll<{ backgroundImage: string | null }>(READ_PICTURE_SQL);
+      return rows.length > 0 ? (rows[0].backgroundImage ?? null) : null;
+    },
+
+    async write(text) {
+      try {
+        const db = await database();
+        await db.run(WRITE_PICTURE_SQL, [PICTURE_ROW_ID, text]);
+      } catch {
+        // Fire-and-forget: the picture in memory stays as chosen for this run.
+      }
+    },
+  };
+}

@@ -1,0 +1,123 @@
+// Short settings in the encrypted key-value store, the picture in its SQLite table.
+
+import { createPictureTable } from './pictureTable';
+import type {
+  ColorScheme,
+  KeyValueStore,
+  SettingsStore,
+  SqlDatabase,
+  StoredSettings,
+} from './types';
+
+/** In the order in which `get` reads them and `deleteAll` erases them. */
+export const SETTINGS_KEYS = [
+  'GAME_TITLE',
+  'WE_NAME',
+  'THEY_NAME',
+  'IS_MUTED',
+  'MAX_SCORE',
+  'IS_REST_SCREEN',
+  'COLOR_BACKGROUND',
+  'COLOR_TEXT',
+  'COLOR_POINTER',
+  'COUNTER',
+  'LIGHT',
+  'LANGUAGE',
+] as const;
+
+export type SettingsKey = (typeof SETTINGS_KEYS)[number];
+
+export interface SettingsStoreDeps {
+  keyValue: KeyValueStore;
+  openDatabase: () => Promise<SqlDatabase>;
+  /** The default picture's image text, produced only when a fresh table is seeded. */
+  defaultImage: () => Promise<string>;
+  log?: (line: string) => void;
+}
+
+export function createSettingsStore({
+  keyValue,
+  openDatabase,
+  defaultImage,
+  log = () => {},
+}: SettingsStoreDeps): SettingsStore {
+  const pictures = createPictureTable({ openDatabase, defaultImage });
+
+  // Nobody waits for a setting to be written and a failed write is not reported.
+  const write = async (key: SettingsKey, value: string): Promise<void> => {
+    try {
+      await keyValue.setItem(key, value);
+    } catch {
+      // The value in memory stays as set for this run.
+    }
+  };
+
+  return {
+    async get() {
+      const read: Partial<Record<SettingsKey, string | null>> = {};
+      for (const key of SETTINGS_KEYS) {
+        read[key] = (await keyValue.getItem(key)) ?? null;
+      }
+      const image = await pictures.read();
+      const value = (key: SettingsKey): string | null => read[key] ?? null;
+      const settings: StoredSettings = {
+        gameTitle: value('GAME_TITLE'),
+        weName: value('WE_NAME'),
+        theyName: value('THEY_NAME'),
+        isMuted: value('IS_MUTED'),
+        maxScore: value('MAX_SCORE'),
+        isRestScreen: value('IS_REST_SCREEN'),
+        colors: {
+          background: value('COLOR_BACKGROUND'),
+          text: value('COLOR_TEXT'),
+          pointer: value('COLOR_POINTER'),
+        },
+        counter: value('COUNTER'),
+        light: value('LIGHT'),
+        image,
+        language: value('LANGUAGE'),
+      };
+      return settings;
+    },
+
+    // One key at a time: a write issued meanwhile may be erased by a later deletion of its key,
+    // which the hidden erase command counts on. A failed deletion doesn't stop the others.
+    async deleteAll() {
+      let failure: unknown;
+      let failed = false;
+      for (const key of SETTINGS_KEYS) {
+        try {
+          await keyValue.deleteItem(key);
+        } catch (error) {
+          if (!failed) failure = error;
+          failed = true;
+        }
+      }
+      if (failed) throw failure;
+    },
+
+    initDatabase: () => pictures.init(),
+
+    setWeName: (value) => write('WE_NAME', value),
+    setTheyName: (value) => write('THEY_NAME', value),
+    setIsMuted: (value) => write('IS_MUTED', value),
+    setMaxScore: (value) => write('MAX_SCORE', value),
+    setCounter: (value) => write('COUNTER', value),
+    setLight: (value) => write('LIGHT', value),
+
+    setColors(scheme: ColorScheme) {
+      void write('COLOR_BACKGROUND', scheme.background);
+      void write('COLOR_TEXT', scheme.text);
+      void write('COLOR_POINTER', scheme.pointer);
+    },
+
+    setLanguage(code) {
+      void write('LANGUAGE', code);
+      log('salvando ' + code);
+    },
+
+    setImage(text) {
+      void pictures.write(text);
+    },
+  };
+}
