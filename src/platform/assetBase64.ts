@@ -1,0 +1,11 @@
+// Android and iOS: a bundled file asset is copied to the cache on first use and read from there.
+
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+/** The Base64 text of the bytes of a `require`d file asset. */
+export async function readAssetBase64(assetModule: number): Promise<string> {
+  const asset = await Asset.fromModule(assetModule).downloadAsync();
+  if (!asset.localUri) throw new Error(`Asset ${asset.name} has no local file`);
+  return new File(asset.localUri).base64();
+}

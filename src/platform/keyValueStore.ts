@@ -1,0 +1,11 @@
+// Android and iOS: the platform's secure store (Keystore / Keychain) keeps the short settings.
+
+import * as SecureStore from 'expo-secure-store';
+
+import type { KeyValueStore } from '../storage/types';
+
+export const createKeyValueStore = (() => ({
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+})) satisfies () => KeyValueStore;

@@ -1,0 +1,75 @@
+// Web: no secure store exists, so values are sealed with Web Crypto. The key is a non-extractable
+// CryptoKey kept in IndexedDB (it survives there by structured clone, its bytes never readable);
+// the sealed values sit in localStorage. Only short settings come here (the picture goes to
+// SQLite), so localStorage's few megabytes are plenty and its synchronous reads keep this simple.
+
+import type { KeyValueStore } from '../storage/types';
+import { createWebCryptoStore, type CryptoKeyStorage, type ValueStorage } from './webCryptoStore';
+
+const KEY_DATABASE = 'quorvel-keys';
+const KEY_TABLE = 'keys';
+const SETTINGS_KEY_ID = 'settings';
+const VALUE_PREFIX = 'quorvel.secure.';
+
+function openKeyDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(KEY_DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(KEY_TABLE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+const indexedDbKeyStorage: CryptoKeyStorage = {
+  async load() {
+    const db = await openKeyDatabase();
+    try {
+      const found = await new Promise<unknown>((resolve, reject) => {
+        const request = db
+          .transaction(KEY_TABLE, 'readonly')
+          .objectStore(KEY_TABLE)
+          .get(SETTINGS_KEY_ID);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      return found instanceof CryptoKey ? found : undefined;
+    } finally {
+      db.close();
+    }
+  },
+
+  async save(key) {
+    const db = await openKeyDatabase();
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(KEY_TABLE, 'readwrite');
+        // add, not put: a key saved first by another tab stays.
+        const request = transaction.objectStore(KEY_TABLE).add(key, SETTINGS_KEY_ID);
+        request.onerror = (event) => {
+          if (request.error?.name === 'ConstraintError') {
+            event.preventDefault();
+            resolve();
+          }
+        };
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error);
+      });
+    } finally {
+      db.close();
+    }
+  },
+};
+
+const localStorageValues: ValueStorage = {
+  get: (key) => localStorage.getItem(VALUE_PREFIX + key),
+  set: (key, value) => localStorage.setItem(VALUE_PREFIX + key, value),
+  remove: (key) => localStorage.removeItem(VALUE_PREFIX + key),
+};
+
+export const createKeyValueStore = (() =>
+  createWebCryptoStore({
+    crypto: globalThis.crypto,
+    keyStorage: indexedDbKeyStorage,
+    values: localStorageValues,
+  })) satisfies () => KeyValueStore;
