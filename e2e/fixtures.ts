@@ -1,0 +1,138 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import path from 'node:path';
+
+export { expect };
+
+export type SpeechRecord =
+  { type: 'speak'; text: string; lang: string; t: number } | { type: 'cancel'; t: number };
+
+export type WakeLockRecord = { type: 'request' | 'release'; t: number };
+
+export type InputRecord = { type: string; t: number; ts: number };
+
+declare global {
+  interface Window {
+    __speech: SpeechRecord[];
+    __wakeLock: WakeLockRecord[];
+    __input: InputRecord[];
+  }
+}
+
+/** The init script that records speech, wake-lock requests and pointer releases. */
+export const RECORDERS = path.join(__dirname, 'recorders.js');
+
+type Fixtures = {
+  /** Console errors and uncaught exceptions of the page, collected from the start. */
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  page: async ({ page }, provide) => {
+    await page.addInitScript({ path: RECORDERS });
+    await provide(page);
+  },
+  consoleErrors: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const where = msg.location().url;
+      // The browser asks for a favicon of its own accord; the app has none to give.
+      if (where.endsWith('/favicon.ico')) return;
+      errors.push(where ? `${msg.text()} (${where})` : msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await provide(errors);
+  },
+});
+
+export async function speechLog(page: Page): Promise<SpeechRecord[]> {
+  return page.evaluate(() => window.__speech);
+}
+
+/** The non-empty texts that reached the speech engine, in order. */
+export async function spoken(page: Page): Promise<string[]> {
+  const log = await speechLog(page);
+  return log.flatMap((r) => (r.type === 'speak' && r.text !== '' ? [r.text] : []));
+}
+
+/** Forgets what was spoken so far, so a test can look at what one action says. */
+export async function clearSpeech(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__speech.length = 0;
+  });
+}
+
+export async function wakeLockLog(page: Page): Promise<WakeLockRecord['type'][]> {
+  return page.evaluate(() => window.__wakeLock.map((r) => r.type));
+}
+
+/** Waits until the spoken texts are exactly `texts`. */
+export async function expectSpoken(page: Page, texts: string[]): Promise<void> {
+  await expect.poll(() => spoken(page)).toEqual(texts);
+}
+
+/**
+ * A vertical drag of about 120 px through the centre of the element, as a finger would make it:
+ * touch events through the DevTools protocol, which Chromium also turns into pointer events.
+ */
+export async function swipe(page: Page, testId: string, direction: 'up' | 'down'): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const dy = direction === 'up' ? -120 : 120;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', y0);
+    const steps = 8;
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', y0 + (dy * i) / steps);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Opens the app on a fresh page and waits for the scoreboard. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Reloads the page and waits for the scoreboard again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
+}
+
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Answers the in-app alert with its no-button or its yes-button. */
+export async function answerAlert(page: Page, answer: 'no' | 'yes'): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  await page.getByTestId(answer === 'no' ? 'alert-button-0' : 'alert-button-1').click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Replaces the prompt's text and confirms it. */
+export async function answerPrompt(page: Page, text: string): Promise<void> {
+  const input = page.getByTestId('prompt-input');
+  await expect(input).toBeVisible();
+  await input.fill(text);
+  await page.getByTestId('prompt-ok').click();
+  await expect(page.getByTestId('prompt-dialog')).toBeHidden();
+}
