@@ -1,0 +1,270 @@
+import { interpolate, translate } from '../i18n';
+import type { MatchPorts } from './ports';
+import { DEFAULT_MAX_SCORE, isReviewDue, parseMaxScore, portugueseWinVerb } from './rules';
+import {
+  START_GAME_SENTINEL,
+  type AlertButton,
+  type HistoryEntry,
+  type MatchState,
+  type Side,
+} from './types';
+
+/** Stored values brought in at start-up; only the fields given are set. */
+export interface StoredMatchValues {
+  weName?: string;
+  theyName?: string;
+  maxScore?: number;
+  restartCounter?: number;
+}
+
+export interface Match {
+  /** The current snapshot: a new object after every change, the same object otherwise. */
+  getState(): MatchState;
+  subscribe(listener: () => void): () => void;
+  setScore(side: Side, score: number): void;
+  homeName(): string;
+  opposingName(): string;
+  matchTitle(): string;
+  requestRestart(finalText?: string, side?: Side): void;
+  resetWins(): void;
+  editHomeName(): void;
+  editOpposingName(): void;
+  editMaxScore(): void;
+  runHiddenCommand(text: string): void;
+  applyStored(values: StoredMatchValues): void;
+  markSettingsApplied(): void;
+}
+
+const scoreField = { WE: 'weScore', THEY: 'theyScore' } as const;
+const winsField = { WE: 'weWins', THEY: 'theyWins' } as const;
+
+function freezeState(state: MatchState): MatchState {
+  for (const entry of state.history) Object.freeze(entry);
+  Object.freeze(state.history);
+  return Object.freeze(state);
+}
+
+// Storage writes are fire-and-forget: neither a throw nor a rejection may escape.
+function fireAndForget(write: () => Promise<void> | void): void {
+  try {
+    const pending = write();
+    if (pending) pending.catch(() => undefined);
+  } catch {
+    // not reported
+  }
+}
+
+export function createMatch(ports: MatchPorts): Match {
+  const { announcer, clock, alert, prompt, review, settings, log } = ports;
+  const listeners = new Set<() => void>();
+
+  let state = freezeState({
+    weName: '',
+    theyName: '',
+    weScore: 0,
+    theyScore: 0,
+    maxScore: DEFAULT_MAX_SCORE,
+    weWins: 0,
+    theyWins: 0,
+    history: [{ text: START_GAME_SENTINEL, date: clock.now() }],
+    skipNextSummary: false,
+    settingsApplied: false,
+    restartCounter: 0,
+  });
+
+  function update(patch: Partial<MatchState>): void {
+    const previous = state;
+    const keys = Object.keys(patch) as (keyof MatchState)[];
+    if (keys.every((key) => Object.is(previous[key], patch[key]))) return;
+    state = freezeState({ ...previous, ...patch });
+    for (const listener of [...listeners]) listener();
+    const scoresChanged =
+      !Object.is(previous.weScore, state.weScore) ||
+      !Object.is(previous.theyScore, state.theyScore);
+    if (scoresChanged) scoreChangeCheck();
+  }
+
+  function scoreChangeCheck(): void {
+    if (!state.settingsApplied) return;
+    if (state.skipNextSummary) {
+      update({ skipNextSummary: false });
+      return;
+    }
+    announceSummary();
+  }
+
+  const homeName = () => state.weName || translate('defaults.we');
+  const opposingName = () => state.theyName || translate('defaults.they');
+  const nameOf = (side: Side) => (side === 'WE' ? homeName() : opposingName());
+  const matchTitle = () => translate('defaults.aplicationName');
+
+  function entryNow(text: string): HistoryEntry {
+    return { text, date: clock.now() };
+  }
+
+  function setScore(side: Side, score: number): void {
+    const field = scoreField[side];
+    const count = score - state[field];
+    const text = translate('speeack.score', { count, name: nameOf(side) });
+    announcer.stopSpeech();
+    announcer.announce(text);
+    update({ history: [...state.history, entryNow(text)], [field]: score });
+  }
+
+  function announceSummary(): void {
+    const { weScore: home, theyScore: opposing, maxScore } = state;
+    if (home === opposing) {
+      announcer.announce(translate('speeack.tiedScore', { weScore: home, theyScore: opposing }));
+      return;
+    }
+    const leader: Side = home > opposing ? 'WE' : 'THEY';
+    const first = Math.max(home, opposing);
+    const secound = Math.min(home, opposing);
+    const name = nameOf(leader);
+    if (first !== maxScore) {
+      announcer.announce(translate('speeack.normalScore', { first, secound, name }));
+      return;
+    }
+    // The verb is replaced in the catalogue text before the name goes in, so a name that
+    // holds "ganharam" keeps it as typed.
+    const template = translate('speeack.finalScore', { first, secound });
+    const finalText = interpolate(template.replace('ganharam', portugueseWinVerb(name)), { name });
+    announcer.announce(finalText);
+    requestRestart(finalText, leader);
+  }
+
+  // Each alert answers once: a second tap on a slow dialog must not count a second win.
+  function showQuestion(message: string, onNo: () => void, onYes: () => void): void {
+    let answered = false;
+    const once = (run: () => void) => () => {
+      if (answered) return;
+      answered = true;
+      run();
+    };
+    const buttons: readonly [AlertButton, AlertButton] = [
+      { text: translate('defaults.no'), style: 'cancel', onPress: once(onNo) },
+      { text: translate('defaults.yes'), style: 'default', onPress: once(onYes) },
+    ];
+    alert.show({ title: matchTitle(), message, buttons });
+  }
+
+  function requestRestart(finalText?: string, side?: Side): void {
+    update({ skipNextSummary: true });
+    const question = translate('questions.reload');
+    const message = finalText === undefined ? question : `\n${finalText} \n\n${question}`;
+    showQuestion(
+      message,
+      () => {
+        if (side) setScore(side, state[scoreField[side]] - 1);
+      },
+      () => confirmRestart(side),
+    );
+  }
+
+  function confirmRestart(winner?: Side): void {
+    const counter = state.restartCounter;
+    if (winner) update({ [winsField[winner]]: state[winsField[winner]] + 1 });
+    announcer.announce(translate('speeack.beginGameAlert'));
+    update({ history: [entryNow(translate('speeack.beginGame'))], weScore: 0, theyScore: 0 });
+    if (isReviewDue(counter)) fireAndForget(() => review.request());
+    const next = counter + 1;
+    fireAndForget(() => settings.setCounter(String(next)));
+    update({ restartCounter: next });
+    log(`counter = ${next}`);
+  }
+
+  function resetWins(): void {
+    showQuestion(
+      translate('questions.resetWins'),
+      () => undefined,
+      () => {
+        update({ weWins: 0, theyWins: 0 });
+        announcer.announce(translate('speeack.resetWins'));
+      },
+    );
+  }
+
+  function editHomeName(): void {
+    prompt.show({
+      title: translate('questions.yourTeam'),
+      value: state.weName,
+      onlyNumber: false,
+      onOk: (text) => {
+        const name = text.trim() || translate('defaults.we');
+        prompt.hide();
+        update({ weName: name });
+        fireAndForget(() => settings.setWeName(name));
+      },
+      onCancel: () => prompt.hide(),
+    });
+  }
+
+  function editOpposingName(): void {
+    prompt.show({
+      title: translate('questions.otherTeam'),
+      value: state.theyName,
+      onlyNumber: false,
+      onOk: (text) => {
+        runHiddenCommand(text);
+        const name = text.trim() || translate('defaults.they');
+        prompt.hide();
+        update({ theyName: name });
+        fireAndForget(() => settings.setTheyName(name));
+      },
+      onCancel: () => prompt.hide(),
+    });
+  }
+
+  function editMaxScore(): void {
+    prompt.show({
+      title: translate('questions.maximumScore'),
+      value: String(state.maxScore),
+      onlyNumber: true,
+      onOk: (text) => {
+        prompt.hide();
+        const maxScore = parseMaxScore(text);
+        update({ maxScore });
+        fireAndForget(() => settings.setMaxScore(String(maxScore)));
+      },
+      onCancel: () => prompt.hide(),
+    });
+  }
+
+  function runHiddenCommand(text: string): void {
+    if (text === 'fnReview') fireAndForget(() => review.request());
+    else if (text === 'fnDeleteAll') fireAndForget(() => settings.deleteAll());
+    if (text.includes('fnSpeak')) announcer.announce(text.replace('fnSpeak', ''));
+  }
+
+  function applyStored(values: StoredMatchValues): void {
+    const patch: Partial<MatchState> = {};
+    if (values.weName !== undefined) patch.weName = values.weName;
+    if (values.theyName !== undefined) patch.theyName = values.theyName;
+    // A damaged stored number must not leave a match that can never be won or a NaN counter.
+    if (Number.isInteger(values.maxScore)) patch.maxScore = values.maxScore;
+    if (Number.isInteger(values.restartCounter)) patch.restartCounter = values.restartCounter;
+    update(patch);
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setScore,
+    homeName,
+    opposingName,
+    matchTitle,
+    requestRestart,
+    resetWins,
+    editHomeName,
+    editOpposingName,
+    editMaxScore,
+    runHiddenCommand,
+    applyStored,
+    markSettingsApplied: () => update({ settingsApplied: true }),
+  };
+}

@@ -1,0 +1,11 @@
+export { createMatch, type Match, type StoredMatchValues } from './createMatch';
+export type { MatchPorts } from './ports';
+export {
+  DEFAULT_MAX_SCORE,
+  isReviewDue,
+  MAX_MAX_SCORE,
+  MIN_MAX_SCORE,
+  parseMaxScore,
+  portugueseWinVerb,
+} from './rules';
+export * from './types';

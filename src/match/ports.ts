@@ -1,0 +1,23 @@
+import type { AlertRequest, PromptRequest } from './types';
+
+/** Everything the match engine reaches outside itself, handed in by the app shell. */
+export interface MatchPorts {
+  announcer: { announce(text: string): void; stopSpeech(): void };
+  /** Wall-clock time in epoch milliseconds. */
+  clock: { now(): number };
+  /** A platform alert: the no-button first, cancel-styled; it can't be dismissed without a button. */
+  alert: { show(request: AlertRequest): void };
+  prompt: { show(request: PromptRequest): void; hide(): void };
+  /** The store's review prompt; it may show nothing and reports no outcome. */
+  review: { request(): void };
+  /** Setters of the settings store. Not awaited; a failed write is not reported. */
+  settings: {
+    setWeName(v: string): Promise<void>;
+    setTheyName(v: string): Promise<void>;
+    setMaxScore(v: string): Promise<void>;
+    setCounter(v: string): Promise<void>;
+    deleteAll(): Promise<void>;
+  };
+  /** Console lines such as "counter = 3". */
+  log: (line: string) => void;
+}

@@ -1,0 +1,252 @@
+import { setLanguageToI18n } from '../i18n';
+import { startMatch } from './fakePorts';
+import { isReviewDue } from './rules';
+import type { Side } from './types';
+
+beforeEach(() => setLanguageToI18n('pt'));
+
+const QUESTION = 'Deseja reiniciar a partida?';
+
+/** A match at 11 : 8 for `side`, then the winning point, with the question open. */
+function wonBy(side: Side, stored?: Parameters<typeof startMatch>[0]) {
+  const fake = startMatch(stored);
+  const other: Side = side === 'WE' ? 'THEY' : 'WE';
+  fake.match.setScore(side, 11);
+  fake.match.setScore(other, 8);
+  fake.match.setScore(side, 12);
+  fake.clear();
+  return fake;
+}
+
+describe('the restart question after a win', () => {
+  test.each([
+    ['WE', 'Nós ganhamos a partida de 12 a 8', { weWins: 1, theyWins: 0 }],
+    ['THEY', 'Eles ganharam a partida de 12 a 8', { weWins: 0, theyWins: 1 }],
+  ] as const)('%s answered yes', (side, final, wins) => {
+    const { match, alerts, events, pressYes, advance } = wonBy(side, {
+      stored: { restartCounter: 4 },
+    });
+    expect(alerts[0]).toMatchObject({
+      title: 'Quorvel',
+      message: `\n${final} \n\n${QUESTION}`,
+      buttons: [
+        { text: 'Não', style: 'cancel' },
+        { text: 'Sim', style: 'default' },
+      ],
+    });
+    advance(60_000);
+    const date = Date.UTC(2024, 4, 1, 20, 1, 0);
+    pressYes();
+    expect(events).toEqual(['say A partida foi reiniciada!', 'setCounter 5', 'log counter = 5']);
+    expect(match.getState()).toMatchObject({
+      ...wins,
+      weScore: 0,
+      theyScore: 0,
+      skipNextSummary: false,
+      restartCounter: 5,
+      history: [{ text: 'Início da partida', date }],
+    });
+  });
+
+  test.each([
+    ['WE', '-1 ponto para Nós', { weScore: 11, theyScore: 8 }],
+    ['THEY', '-1 ponto para Eles', { weScore: 8, theyScore: 11 }],
+  ] as const)(
+    '%s answered no takes the winning point back, with no summary',
+    (side, text, scores) => {
+      const { match, events, pressNo } = wonBy(side);
+      const historyBefore = match.getState().history.length;
+      pressNo();
+      expect(events).toEqual(['stop', `say ${text}`]);
+      expect(match.getState()).toMatchObject({
+        ...scores,
+        weWins: 0,
+        theyWins: 0,
+        skipNextSummary: false,
+      });
+      expect(match.getState().history).toHaveLength(historyBefore + 1);
+      expect(match.getState().history.at(-1)?.text).toBe(text);
+    },
+  );
+
+  test('the restart speaks nothing after the restart announcement, and does not stop speech', () => {
+    const { match, spoken, events, pressYes } = startMatch();
+    match.setScore('WE', 11);
+    match.setScore('WE', 12);
+    pressYes();
+    expect(spoken().slice(-2)).toEqual([
+      'Nós ganhamos a partida de 12 a 0',
+      'A partida foi reiniciada!',
+    ]);
+    expect(events.slice(events.indexOf('alert'))).not.toContain('stop');
+  });
+
+  test('a second tap on a button that was already answered does nothing', () => {
+    const { match, alerts, pressYes } = wonBy('WE');
+    pressYes();
+    alerts[0].buttons[1].onPress();
+    alerts[0].buttons[0].onPress();
+    expect(match.getState()).toMatchObject({ weWins: 1, weScore: 0, restartCounter: 1 });
+  });
+});
+
+describe('the reset-score control', () => {
+  test('at 5 : 3 answered yes clears both scores, adds no win and counts a restart', () => {
+    const { match, alerts, events, clear, pressYes } = startMatch();
+    match.setScore('WE', 5);
+    match.setScore('THEY', 3);
+    clear();
+    match.requestRestart();
+    expect(alerts[0].message).toBe(QUESTION);
+    pressYes();
+    expect(events).toEqual([
+      'alert',
+      'say A partida foi reiniciada!',
+      'setCounter 1',
+      'log counter = 1',
+    ]);
+    expect(match.getState()).toMatchObject({ weScore: 0, theyScore: 0, weWins: 0, theyWins: 0 });
+    expect(match.getState().history).toHaveLength(1);
+  });
+
+  test('answered no changes nothing; the next point has no summary, the one after has', () => {
+    const { match, spoken, clear, pressNo } = startMatch();
+    match.setScore('WE', 5);
+    match.setScore('THEY', 3);
+    clear();
+    const before = match.getState();
+    match.requestRestart();
+    pressNo();
+    expect(match.getState()).toMatchObject({ ...before, skipNextSummary: true });
+    match.setScore('THEY', 4);
+    expect(spoken()).toEqual([' mais 1 ponto para Eles']);
+    match.setScore('THEY', 5);
+    expect(spoken().at(-1)).toBe('O placar é 5 a 5');
+  });
+
+  test('a point that reaches the maximum right after a declined reset skips the win too', () => {
+    const { match, alerts, spoken, pressNo } = startMatch();
+    match.setScore('WE', 11);
+    match.requestRestart();
+    pressNo();
+    match.setScore('WE', 12);
+    // The flag left by the declined question swallows this summary, final text included.
+    expect(alerts).toHaveLength(1);
+    expect(spoken().at(-1)).toBe(' mais 1 ponto para Nós');
+    match.setScore('WE', 13);
+    expect(spoken().at(-1)).toBe('O Placar é 13 a 0 para Nós');
+  });
+
+  test('answered yes at 0 : 0 leaves the flag set for the next point', () => {
+    const { match, spoken, clear, pressYes } = startMatch();
+    match.requestRestart();
+    pressYes();
+    expect(match.getState().skipNextSummary).toBe(true);
+    clear();
+    match.setScore('WE', 1);
+    expect(spoken()).toEqual([' mais 1 ponto para Nós']);
+  });
+});
+
+describe('review cadence', () => {
+  test.each([
+    [0, [false, true, false]],
+    [1, [true, false]],
+    [9, [false, true, false]],
+    [10, [true, false]],
+    [19, [false, true]],
+  ])('from a stored counter of %i the next restarts request a review: %j', (stored, expected) => {
+    const { match, events, clear, pressYes } = startMatch({ stored: { restartCounter: stored } });
+    const asked = expected.map(() => {
+      clear();
+      match.requestRestart();
+      pressYes();
+      return events.includes('review');
+    });
+    expect(asked).toEqual(expected);
+    expect(match.getState().restartCounter).toBe(stored + expected.length);
+  });
+
+  test('the review is asked before the counter is stored', () => {
+    const { match, events, pressYes } = startMatch({ stored: { restartCounter: 1 } });
+    match.requestRestart();
+    pressYes();
+    expect(events.slice(-3)).toEqual(['review', 'setCounter 2', 'log counter = 2']);
+  });
+
+  test.each([
+    [0, false],
+    [1, true],
+    [2, false],
+    [9, false],
+    [10, true],
+    [11, false],
+    [20, true],
+    [30, true],
+    [35, false],
+  ])('isReviewDue(%i) is %s', (counter, due) => {
+    expect(isReviewDue(counter)).toBe(due);
+  });
+});
+
+describe('the restart counter', () => {
+  test('after the hidden erase command the next restart stores the counter in memory plus 1', () => {
+    const { match, writes, lastPrompt, pressYes } = startMatch({ stored: { restartCounter: 7 } });
+    match.editOpposingName();
+    lastPrompt().onOk('fnDeleteAll');
+    match.requestRestart();
+    pressYes();
+    expect(writes()).toEqual(['deleteAll', 'setTheyName fnDeleteAll', 'setCounter 8']);
+  });
+
+  test('a failing store changes nothing in memory and raises nothing', async () => {
+    const { match, pressYes, lastPrompt } = startMatch({ failingWrites: true });
+    match.requestRestart();
+    pressYes();
+    match.editOpposingName();
+    lastPrompt().onOk('fnDeleteAll');
+    match.editMaxScore();
+    lastPrompt().onOk('20');
+    expect(match.getState()).toMatchObject({
+      restartCounter: 1,
+      maxScore: 20,
+      theyName: 'fnDeleteAll',
+    });
+    // An unhandled rejection would fail the run here.
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+});
+
+describe('reset wins', () => {
+  function atThreeTwo() {
+    const fake = startMatch({ stored: { maxScore: 9 } });
+    for (const side of ['WE', 'WE', 'WE', 'THEY', 'THEY'] as const) {
+      fake.match.setScore(side, 9);
+      fake.pressYes();
+    }
+    fake.match.setScore('WE', 4);
+    fake.match.setScore('THEY', 1);
+    fake.clear();
+    return fake;
+  }
+
+  test('at 3 x 2 answered yes gives 0 x 0 and speaks the reset, scores untouched', () => {
+    const { match, alerts, events, pressYes } = atThreeTwo();
+    const before = match.getState();
+    expect(before).toMatchObject({ weWins: 3, theyWins: 2 });
+    match.resetWins();
+    expect(alerts.at(-1)).toMatchObject({ title: 'Quorvel', message: 'Deseja zerar as vitórias?' });
+    pressYes();
+    expect(events).toEqual(['alert', 'say As vitórias foram zeradas']);
+    expect(match.getState()).toEqual({ ...before, weWins: 0, theyWins: 0 });
+  });
+
+  test('answered no changes nothing', () => {
+    const { match, events, pressNo } = atThreeTwo();
+    const before = match.getState();
+    match.resetWins();
+    pressNo();
+    expect(events).toEqual(['alert']);
+    expect(match.getState()).toBe(before);
+  });
+});

@@ -1,0 +1,231 @@
+import { setLanguageToI18n } from '../i18n';
+import { createAnnouncer } from '../speech';
+import { createMatch } from './createMatch';
+import { createFakePorts, startMatch } from './fakePorts';
+import { portugueseWinVerb } from './rules';
+import { START_GAME_SENTINEL, type Side } from './types';
+
+beforeEach(() => setLanguageToI18n('pt'));
+
+describe('a point', () => {
+  test('0 : 0 to 1 : 0 stops speech, speaks the point, then queues the summary', () => {
+    setLanguageToI18n('en');
+    const { match, events } = startMatch();
+    match.setScore('WE', 1);
+    expect(events).toEqual(['stop', 'say plus 1 point to We', 'say The score is 1 to 0 for We']);
+    expect(match.getState()).toMatchObject({ weScore: 1, theyScore: 0 });
+  });
+
+  test('is written to the history with the clock time, after the start entry', () => {
+    const { match, advance } = startMatch({ now: 1_000 });
+    advance(5_000);
+    match.setScore('THEY', 1);
+    expect(match.getState().history).toEqual([
+      { text: START_GAME_SENTINEL, date: 1_000 },
+      { text: ' mais 1 ponto para Eles', date: 6_000 },
+    ]);
+  });
+
+  test.each([
+    ['WE', 2, '-1 ponto para Nós', 'O Placar é 2 a 1 para Nós'],
+    ['WE', 0, '-3 pontos para Nós', 'O Placar é 1 a 0 para Eles'],
+    ['THEY', 3, ' mais 2 pontos para Eles', 'O placar é 3 a 3'],
+    ['THEY', 5, ' mais 4 pontos para Eles', 'O Placar é 5 a 3 para Eles'],
+    ['THEY', 0, '-1 ponto para Eles', 'O Placar é 3 a 0 para Nós'],
+  ] as const)('on a 3 : 1 board %s moving to %i says %j then %j', (side, to, point, summary) => {
+    const { match, events, clear } = startMatch();
+    match.setScore('WE', 3);
+    match.setScore('THEY', 1);
+    clear();
+    match.setScore(side, to);
+    expect(events).toEqual(['stop', `say ${point}`, `say ${summary}`]);
+  });
+
+  test('the summary waits for the listeners to see the new score', () => {
+    const { match, events } = startMatch();
+    match.subscribe(() => events.push(`render ${match.getState().weScore}`));
+    match.setScore('WE', 1);
+    expect(events).toEqual([
+      'stop',
+      'say  mais 1 ponto para Nós',
+      'render 1',
+      'say O Placar é 1 a 0 para Nós',
+    ]);
+  });
+
+  test('a tie speaks the home score first, whichever side scored', () => {
+    setLanguageToI18n('en');
+    const { match, spoken } = startMatch();
+    match.setScore('THEY', 2);
+    match.setScore('WE', 1);
+    match.setScore('WE', 2);
+    expect(spoken().at(-1)).toBe('The score is 2 to 2');
+  });
+
+  test('a score past the maximum gets the normal summary, not a final one', () => {
+    setLanguageToI18n('en');
+    const { match, spoken, alerts } = startMatch();
+    match.setScore('WE', 11);
+    match.setScore('WE', 13);
+    expect(spoken().at(-1)).toBe('The score is 13 to 0 for We');
+    expect(alerts).toHaveLength(0);
+  });
+
+  test('lowering the maximum below the lead ends nothing until the leader equals it', () => {
+    const { match, spoken, alerts, lastPrompt } = startMatch({ stored: { maxScore: 30 } });
+    match.setScore('WE', 14);
+    match.editMaxScore();
+    lastPrompt().onOk('12');
+    match.setScore('WE', 13);
+    expect(alerts).toHaveLength(0);
+    match.setScore('WE', 12);
+    expect(spoken().at(-1)).toBe('Nós ganhamos a partida de 12 a 0');
+    expect(alerts).toHaveLength(1);
+  });
+
+  test('before the stored settings are applied no summary is spoken and nothing is consumed', () => {
+    const fake = createFakePorts();
+    const match = createMatch(fake.ports);
+    match.setScore('WE', 1);
+    expect(fake.spoken()).toEqual([' mais 1 ponto para Nós']);
+    match.requestRestart();
+    fake.pressNo();
+    match.markSettingsApplied();
+    match.setScore('WE', 2);
+    // The flag set by the restart question is consumed only now.
+    expect(fake.spoken()).toEqual([' mais 1 ponto para Nós', ' mais 1 ponto para Nós']);
+    expect(match.getState().skipNextSummary).toBe(false);
+  });
+});
+
+describe('the score-change check', () => {
+  test('does not run when no score changed', () => {
+    const { match, events, lastPrompt } = startMatch();
+    match.setScore('WE', 0);
+    match.applyStored({ weName: 'Time A', maxScore: 9 });
+    match.editMaxScore();
+    lastPrompt().onOk('15');
+    match.editHomeName();
+    lastPrompt().onOk('Time B');
+    expect(events.filter((e) => e.startsWith('say'))).toEqual(['say  mais 0 pontos para Nós']);
+  });
+
+  test('snapshots are new objects on change and the same object otherwise', () => {
+    const { match } = startMatch();
+    const listener = jest.fn();
+    const unsubscribe = match.subscribe(listener);
+    const before = match.getState();
+    expect(match.getState()).toBe(before);
+    match.applyStored({ maxScore: before.maxScore });
+    expect(match.getState()).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+    match.setScore('THEY', 1);
+    const after = match.getState();
+    expect(after).not.toBe(before);
+    expect(before.theyScore).toBe(0);
+    expect(Object.isFrozen(after) && Object.isFrozen(after.history)).toBe(true);
+    unsubscribe();
+    listener.mockClear();
+    match.setScore('THEY', 2);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('a win at the maximum', () => {
+  test.each([
+    ['WE', 'pt', 'Nós ganhamos a partida de 12 a 8'],
+    ['THEY', 'pt', 'Eles ganharam a partida de 12 a 8'],
+    ['WE', 'en', 'We won the match by 12 to 8'],
+    ['THEY', 'fr', 'Ils a remporté le match de 12 à 8'],
+    ['WE', 'es', 'Nosotros ganó la coincidencia de 12 a 8'],
+  ] as const)('%s in %s: point, final text, then the restart question', (side, lang, final) => {
+    setLanguageToI18n(lang);
+    const { match, events, clear, alerts } = startMatch();
+    const other: Side = side === 'WE' ? 'THEY' : 'WE';
+    match.setScore(side, 11);
+    match.setScore(other, 8);
+    clear();
+    match.setScore(side, 12);
+    expect(events.slice(2)).toEqual([`say ${final}`, 'alert']);
+    expect(events[0]).toBe('stop');
+    expect(alerts[0].message.startsWith(`\n${final} \n\n`)).toBe(true);
+    expect(match.getState().skipNextSummary).toBe(true);
+  });
+
+  test.each([
+    ['Os Manos', 'Os Manos ganhamos a partida de 12 a 3'],
+    ['Flores', 'Flores ganharam a partida de 12 a 3'],
+    ['Time A', 'Time A ganhou a partida de 12 a 3'],
+    ['ganharam', 'ganharam ganhou a partida de 12 a 3'],
+    ['Os ganharam', 'Os ganharam ganhou a partida de 12 a 3'],
+  ])('in Portuguese the verb suits %j and the name stays as typed', (name, final) => {
+    const { match, spoken } = startMatch({ stored: { theyName: name } });
+    match.setScore('WE', 3);
+    match.setScore('THEY', 11);
+    match.setScore('THEY', 12);
+    expect(spoken().at(-1)).toBe(final);
+  });
+
+  test('with equal names the winner is the side with the higher score', () => {
+    const { match, pressYes } = startMatch({ stored: { weName: 'Time', theyName: 'Time' } });
+    match.setScore('WE', 8);
+    match.setScore('THEY', 11);
+    match.setScore('THEY', 12);
+    pressYes();
+    expect(match.getState()).toMatchObject({ weWins: 0, theyWins: 1 });
+  });
+
+  test('a stored maximum of 9 ends the match at 9', () => {
+    const { match, alerts } = startMatch({ stored: { maxScore: 9 } });
+    match.setScore('WE', 9);
+    expect(alerts).toHaveLength(1);
+  });
+});
+
+describe('mute', () => {
+  test('a muted point still changes the score, is logged, and stops speech', () => {
+    const engine: string[] = [];
+    const fake = createFakePorts();
+    const announcer = createAnnouncer({
+      engine: { speak: (text) => engine.push(`speak ${text}`), stop: () => engine.push('stop') },
+      getSettings: () => ({ muted: true, language: 'pt' }),
+      deviceLocaleTag: () => 'pt-BR',
+    });
+    const match = createMatch({ ...fake.ports, announcer });
+    match.markSettingsApplied();
+    match.setScore('WE', 1);
+    expect(engine).toEqual(['stop']);
+    expect(match.getState().weScore).toBe(1);
+    expect(match.getState().history.map((e) => e.text)).toEqual([
+      START_GAME_SENTINEL,
+      ' mais 1 ponto para Nós',
+    ]);
+  });
+});
+
+describe('names shown', () => {
+  test('unnamed sides follow the language; a named side stays as typed', () => {
+    const { match } = startMatch({ stored: { theyName: 'Flores' } });
+    setLanguageToI18n('fr');
+    expect([match.homeName(), match.opposingName(), match.matchTitle()]).toEqual([
+      'Nous',
+      'Flores',
+      'Quorvel',
+    ]);
+  });
+});
+
+describe('portugueseWinVerb', () => {
+  test.each([
+    ['Nós', 'ganhamos'],
+    ['NÓS', 'ganhamos'],
+    ['No\u0301s', 'ganhamos'],
+    ['Os Manos', 'ganhamos'],
+    ['Eles', 'ganharam'],
+    ['FLORES', 'ganharam'],
+    ['Time A', 'ganhou'],
+    ['', 'ganhou'],
+  ])('%j takes %s', (name, verb) => {
+    expect(portugueseWinVerb(name)).toBe(verb);
+  });
+});
