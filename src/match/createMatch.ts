@@ -88,9 +88,16 @@ export function createMatch(ports: MatchPorts): Match {
     if (!state.settingsApplied) return;
     if (state.skipNextSummary) {
       update({ skipNextSummary: false });
-      return;
+      // A flag left over from a question that changed no score must not swallow a win:
+      // the match could then never end at the maximum.
+      if (!isWon()) return;
     }
     announceSummary();
+  }
+
+  function isWon(): boolean {
+    const { weScore, theyScore, maxScore } = state;
+    return weScore !== theyScore && Math.max(weScore, theyScore) === maxScore;
   }
 
   const homeName = () => state.weName || translate('defaults.we');

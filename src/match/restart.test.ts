@@ -124,17 +124,19 @@ describe('the reset-score control', () => {
     expect(spoken().at(-1)).toBe('O placar é 5 a 5');
   });
 
-  test('a point that reaches the maximum right after a declined reset skips the win too', () => {
+  test('a point that reaches the maximum right after a declined reset still wins the match', () => {
     const { match, alerts, spoken, pressNo } = startMatch();
     match.setScore('WE', 11);
     match.requestRestart();
     pressNo();
     match.setScore('WE', 12);
-    // The flag left by the declined question swallows this summary, final text included.
-    expect(alerts).toHaveLength(1);
-    expect(spoken().at(-1)).toBe(' mais 1 ponto para Nós');
-    match.setScore('WE', 13);
-    expect(spoken().at(-1)).toBe('O Placar é 13 a 0 para Nós');
+    // The leftover flag is consumed, but a win is never swallowed with it.
+    expect(match.getState().skipNextSummary).toBe(true);
+    expect(alerts).toHaveLength(2);
+    expect(spoken().slice(-2)).toEqual([
+      ' mais 1 ponto para Nós',
+      'Nós ganhamos a partida de 12 a 0',
+    ]);
   });
 
   test('answered yes at 0 : 0 leaves the flag set for the next point', () => {
