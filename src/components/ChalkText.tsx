@@ -1,0 +1,21 @@
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { Theme } from './Theme';
+
+export interface ChalkTextProps extends Omit<TextProps, 'children' | 'style'> {
+  text: string | number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** Text in the chalk display font, centred, at the size the caller asks whatever the system setting. */
+export function ChalkText({ text, style, ...rest }: ChalkTextProps) {
+  return (
+    <Text {...rest} allowFontScaling={false} style={[styles.chalk, style]}>
+      {typeof text === 'number' ? String(text) : text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  chalk: { fontFamily: 'ChalkItUp', textAlign: 'center', color: Theme.TEXT },
+});

@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { useMansalva } from '../platform/fonts';
+import { ScorePanel, swipeDirection, type ScorePanelProps } from './ScorePanel';
+
+jest.mock('../platform/fonts', () => ({ useMansalva: jest.fn(() => true) }));
+jest.mock('./LayoutMetrics', () => ({ LayoutMetrics: { window: { width: 400, height: 800 } } }));
+
+const mockedUseMansalva = jest.mocked(useMansalva);
+
+const COLORS = { background: '#000000', text: '#ffee00', pointer: '#ffffff' };
+
+function renderPanel(props: Partial<ScorePanelProps> = {}) {
+  const speakScore = jest.fn();
+  const titleOnPress = jest.fn();
+  const utils = render(
+    <ScorePanel
+      title="We"
+      titleOnPress={titleOnPress}
+      score={0}
+      colors={COLORS}
+      speakScore={speakScore}
+      testIDSuffix="WE"
+      {...props}
+    />,
+  );
+  return { ...utils, speakScore, titleOnPress };
+}
+
+function swipe(translationY: number, velocityY = 0) {
+  fireGestureHandler(getByGestureTestId('swipe-WE'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: translationY / 2 },
+    { state: State.END, translationY, velocityY },
+  ]);
+}
+
+function flat(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+beforeEach(() => mockedUseMansalva.mockReturnValue(true));
+
+describe('buttons', () => {
+  test.each([
+    // score, maxScore, button, asks for (null: ignored)
+    [0, 12, 'minus', null],
+    [0, 12, 'plus', 1],
+    [5, 12, 'minus', 4],
+    [5, 12, 'plus', 6],
+    [12, 12, 'plus', null],
+    [12, 12, 'minus', 11],
+    [11, 9, 'plus', 12],
+    [30, undefined, 'plus', 31],
+  ] as const)('at %i of %s, %s asks for %s', (score, maxScore, button, expected) => {
+    const { speakScore } = renderPanel({ score, maxScore });
+    const element = screen.getByTestId(`${button}-WE`);
+    fireEvent.press(element);
+    if (expected === null) {
+      expect(speakScore).not.toHaveBeenCalled();
+      expect(element).toBeDisabled();
+    } else {
+      expect(speakScore).toHaveBeenCalledWith(expected);
+      expect(element).toBeEnabled();
+    }
+  });
+
+  test('a maximum given as a different number type still disables plus at the same value', () => {
+    // The stored maximum can reach the panel as text; comparison is numeric.
+    renderPanel({ score: 12, maxScore: '12' as unknown as number });
+    expect(screen.getByTestId('plus-WE')).toBeDisabled();
+  });
+
+  test('the preview gives no maximum, so plus is never disabled', () => {
+    const { speakScore } = renderPanel({ score: 12, demo: true, maxScore: undefined });
+    fireEvent.press(screen.getByTestId('plus-WE'));
+    expect(speakScore).toHaveBeenCalledWith(13);
+  });
+
+  test('a disabled button looks the same as an enabled one', () => {
+    renderPanel({ score: 0 });
+    expect(flat('minus-WE')).toEqual(flat('plus-WE'));
+  });
+
+  test('labels are in Mansalva at 45 in the text colour, not scaled by the system', () => {
+    renderPanel();
+    const label = screen.getByText('+');
+    expect(label.props.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      fontFamily: 'Mansalva_400Regular',
+      fontSize: 45,
+      color: '#ffee00',
+    });
+    expect(flat('plus-WE')).toMatchObject({ width: 60, aspectRatio: 0.7, borderRadius: 50 });
+  });
+
+  test('before Mansalva loads there are no buttons, but swipes still work', () => {
+    mockedUseMansalva.mockReturnValue(false);
+    const { speakScore } = renderPanel({ score: 3 });
+    expect(screen.queryByTestId('plus-WE')).toBeNull();
+    expect(screen.queryByTestId('minus-WE')).toBeNull();
+    swipe(-80);
+    expect(speakScore).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('swipes', () => {
+  test.each([
+    // score, maxScore, translationY, velocityY, asks for
+    [0, 12, -80, -400, 1],
+    [12, 12, -80, -400, 13],
+    [11, 9, -80, -400, 12],
+    [3, 12, 80, 400, 2],
+    [1, 12, 60, 0, 0],
+  ])('at %i of %i, a drag of %i at speed %i asks for %i', (score, maxScore, dy, vy, expected) => {
+    const { speakScore } = renderPanel({ score, maxScore });
+    swipe(dy, vy);
+    expect(speakScore).toHaveBeenCalledTimes(1);
+    expect(speakScore).toHaveBeenCalledWith(expected);
+  });
+
+  test('a swipe down at 0 asks for nothing', () => {
+    const { speakScore } = renderPanel({ score: 0 });
+    swipe(90, 500);
+    expect(speakScore).not.toHaveBeenCalled();
+  });
+
+  test('a drag that is cancelled asks for nothing', () => {
+    const { speakScore } = renderPanel({ score: 4 });
+    fireGestureHandler(getByGestureTestId('swipe-WE'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationY: -40 },
+      { state: State.CANCELLED, translationY: -80 },
+    ]);
+    expect(speakScore).not.toHaveBeenCalled();
+  });
+
+  test('the swipe asks from the score it is given now', async () => {
+    const { speakScore, rerender } = renderPanel({ score: 2 });
+    rerender(
+      <ScorePanel
+        title="We"
+        titleOnPress={() => {}}
+        score={7}
+        colors={COLORS}
+        speakScore={speakScore}
+        testIDSuffix="WE"
+      />,
+    );
+    // The detector takes a rebuilt gesture on the next microtask, long before any finger can lift.
+    await act(async () => {});
+    swipe(-80);
+    expect(speakScore).toHaveBeenCalledWith(8);
+  });
+
+  test.each([
+    [-15, 0, 'up'],
+    [15, 0, 'down'],
+    [-5, -800, 'up'],
+    [4, 800, 'down'],
+    [-40, 900, 'up'],
+    [3, -100, null],
+    [0, 0, null],
+  ] as const)('translation %i with velocity %i goes %s', (dy, vy, expected) => {
+    expect(swipeDirection(dy, vy)).toBe(expected);
+  });
+});
+
+describe('title and sizes', () => {
+  test('pressing the title row runs titleOnPress', () => {
+    const { titleOnPress, speakScore } = renderPanel();
+    fireEvent.press(screen.getByTestId('title-WE'));
+    expect(titleOnPress).toHaveBeenCalledTimes(1);
+    expect(speakScore).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [false, { fontSize: 160, lineHeight: 800 / 3.5 }],
+    [true, { fontSize: 100, lineHeight: 120 }],
+  ])('demo %s: name at H/20, points at %o', (demo, points) => {
+    renderPanel({ demo, score: 7 });
+    expect(StyleSheet.flatten(screen.getByText('We').props.style)).toMatchObject({
+      fontSize: 40,
+      color: '#ffee00',
+    });
+    expect(flat('score-WE')).toMatchObject({ ...points, color: '#ffee00' });
+    expect(screen.getByTestId('score-WE')).toHaveTextContent('7');
+  });
+
+  test('name and points keep their size whatever the system font scale', () => {
+    renderPanel();
+    expect(screen.getByText('We').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('score-WE').props.allowFontScaling).toBe(false);
+  });
+});

@@ -1,0 +1,180 @@
+import { Feather } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useMansalva } from '../platform/fonts';
+import type { ColorScheme } from '../storage/types';
+import { ChalkText } from './ChalkText';
+import { LayoutMetrics } from './LayoutMetrics';
+
+export interface ScorePanelProps {
+  title: string;
+  titleOnPress: () => void;
+  score: number;
+  colors: ColorScheme;
+  speakScore: (newScore: number) => void;
+  maxScore?: number;
+  demo?: boolean;
+  /** Appended to the testIDs ("WE" gives score-panel-WE, plus-WE, ...). */
+  testIDSuffix?: string;
+}
+
+export type SwipeDirection = 'up' | 'down';
+
+// A drag counts as vertical once it has moved this far up or down; sideways it fails sooner than
+// that, so a horizontal drag (the drawer's) is never taken for a point.
+const ACTIVE_OFFSET_Y = 15;
+const FAIL_OFFSET_X = 25;
+// A short flick that came back near its start still counts when it was fast.
+const FLICK_VELOCITY = 300;
+
+/** Which way a finished vertical drag went, or null when it went nowhere in particular. */
+export function swipeDirection(translationY: number, velocityY: number): SwipeDirection | null {
+  if (Math.abs(translationY) >= ACTIVE_OFFSET_Y) return translationY < 0 ? 'up' : 'down';
+  if (Math.abs(velocityY) >= FLICK_VELOCITY) return velocityY < 0 ? 'up' : 'down';
+  return null;
+}
+
+const H = LayoutMetrics.window.height;
+const BUTTON_WIDTH = 60;
+const BUTTON_ASPECT_RATIO = 0.7;
+const BUTTON_HEIGHT = BUTTON_WIDTH / BUTTON_ASPECT_RATIO;
+
+/** One side's column: name, points and the two buttons. It shows `score` and only asks for changes. */
+export function ScorePanel({
+  title,
+  titleOnPress,
+  score,
+  colors,
+  speakScore,
+  maxScore,
+  demo = false,
+  testIDSuffix,
+}: ScorePanelProps) {
+  const mansalvaLoaded = useMansalva();
+  const id = (name: string) => (testIDSuffix ? `${name}-${testIDSuffix}` : name);
+  const swipeTestId = id('swipe');
+
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        // On the JS thread, so speech is asked for in the same frame the finger lifts.
+        .runOnJS(true)
+        .activeOffsetY([-ACTIVE_OFFSET_Y, ACTIVE_OFFSET_Y])
+        .failOffsetX([-FAIL_OFFSET_X, FAIL_OFFSET_X])
+        .withTestId(swipeTestId)
+        .onEnd((event, success) => {
+          if (!success) return;
+          const direction = swipeDirection(event.translationY, event.velocityY);
+          // No upper bound: a swipe at the maximum still asks for one more.
+          if (direction === 'up') speakScore(score + 1);
+          else if (direction === 'down' && score > 0) speakScore(score - 1);
+        }),
+    [score, speakScore, swipeTestId],
+  );
+
+  const textColor = { color: colors.text };
+  const minusDisabled = score === 0;
+  const plusDisabled = maxScore !== undefined && Number(score) === Number(maxScore);
+
+  const panel = (
+    <GestureDetector gesture={swipe}>
+      <View testID={id('score-panel')} style={styles.panel} collapsable={false}>
+        <Pressable
+          testID={id('title')}
+          accessibilityRole="button"
+          style={styles.titleRow}
+          onPress={titleOnPress}
+        >
+          <ChalkText text={title} style={[styles.name, textColor]} />
+          <Feather name="edit-3" size={15} color={colors.text} />
+        </Pressable>
+        <ChalkText
+          testID={id('score')}
+          text={score}
+          style={[demo ? styles.pointsDemo : styles.points, textColor]}
+        />
+        <View style={styles.buttonRow}>
+          {mansalvaLoaded && (
+            <>
+              <ScoreButton
+                testID={id('minus')}
+                label="-"
+                color={colors.text}
+                disabled={minusDisabled}
+                onPress={() => speakScore(score - 1)}
+              />
+              <ScoreButton
+                testID={id('plus')}
+                label="+"
+                color={colors.text}
+                disabled={plusDisabled}
+                onPress={() => speakScore(score + 1)}
+              />
+            </>
+          )}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+
+  // The preview sits in a Modal, which on Android is a window of its own and needs its own root.
+  return demo ? (
+    <GestureHandlerRootView style={styles.fill}>{panel}</GestureHandlerRootView>
+  ) : (
+    panel
+  );
+}
+
+interface ScoreButtonProps {
+  testID: string;
+  label: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+// A disabled button looks the same: it only ignores presses.
+function ScoreButton({ testID, label, color, disabled, onPress }: ScoreButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Text allowFontScaling={false} style={[styles.buttonLabel, { color }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  name: { fontSize: H / 20, flexShrink: 1 },
+  points: { fontSize: H / 5, lineHeight: H / 3.5 },
+  pointsDemo: { fontSize: 100, lineHeight: 120 },
+  // Holds the buttons' height while the typeface loads, so the points don't jump when they appear.
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: BUTTON_HEIGHT },
+  button: {
+    width: BUTTON_WIDTH,
+    aspectRatio: BUTTON_ASPECT_RATIO,
+    borderRadius: 50,
+    backgroundColor: '#0000005c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontFamily: 'Mansalva_400Regular', fontSize: 45 },
+});

@@ -1,0 +1,18 @@
+import * as Font from 'expo-font';
+
+// Metro turns these requires into asset ids.
+const chalkFont: number = require('../assets/fonts/FrederickaTheGreat-Regular.ttf');
+const mansalvaFont: number = require('../assets/fonts/Mansalva-Regular.ttf');
+
+const MANSALVA = { Mansalva_400Regular: mansalvaFont };
+
+/** Loads the chalk display font under the family name the texts ask for. */
+export function loadChalkFont(): Promise<void> {
+  return Font.loadAsync({ ChalkItUp: chalkFont });
+}
+
+/** True once the Mansalva face of the score buttons is ready; false while loading or after a failure. */
+export function useMansalva(): boolean {
+  const [loaded] = Font.useFonts(MANSALVA);
+  return loaded;
+}

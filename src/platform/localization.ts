@@ -1,0 +1,10 @@
+import { getLocales } from 'expo-localization';
+
+/** The device's preferred locale as a BCP 47 tag ("pt-BR"), or the empty text when it has none. */
+export function deviceLocaleTag(): string {
+  try {
+    return getLocales()[0]?.languageTag ?? '';
+  } catch {
+    return '';
+  }
+}
