@@ -1,0 +1,113 @@
+import { setLanguageToI18n } from '../i18n';
+import type { StoredSettings } from '../storage/types';
+import { applyStoredSettings } from './applyStoredSettings';
+import { emptyRecord, testScoreboard } from './testing/fakes';
+
+beforeEach(() => setLanguageToI18n('en'));
+
+function applied(record: StoredSettings | null) {
+  const { scoreboard, spoken } = testScoreboard();
+  applyStoredSettings(record, scoreboard.match, scoreboard.view);
+  return { match: scoreboard.match.getState(), view: scoreboard.view.getState(), spoken };
+}
+
+test('without a record the defaults stay and the settings count as applied', () => {
+  const { match, view, spoken } = applied(null);
+  expect(match).toMatchObject({ maxScore: 12, restartCounter: 0, weName: '', theyName: '' });
+  expect(match.settingsApplied).toBe(true);
+  expect(view).toMatchObject({ muted: false, keepScreenOn: true, language: '--' });
+  expect(view.colors).toEqual({ background: '#000000', text: '#ffffff', pointer: '#ffffff' });
+  expect(view.backgroundImage).toBeNull();
+  expect(spoken).toEqual([]);
+});
+
+test('a full record is applied field by field', () => {
+  const { match, view } = applied(
+    emptyRecord({
+      weName: 'Os Manos',
+      theyName: 'Flores',
+      isMuted: 'isMuted',
+      maxScore: '15',
+      colors: { background: '#123456', text: '#abcdef', pointer: '#00ff00' },
+      counter: '10',
+      light: 'false',
+      language: 'fr',
+      image: 'data:image/png;base64,AAAA',
+    }),
+  );
+  expect(match).toMatchObject({
+    weName: 'Os Manos',
+    theyName: 'Flores',
+    maxScore: 15,
+    restartCounter: 10,
+  });
+  expect(view).toMatchObject({
+    muted: true,
+    keepScreenOn: false,
+    language: 'fr',
+    backgroundImage: 'data:image/png;base64,AAAA',
+    colors: { background: '#123456', text: '#abcdef', pointer: '#00ff00' },
+  });
+});
+
+test.each([
+  ['a whole number', '15', 15],
+  ['below the bounds, taken unclamped', '5', 5],
+  ['above the bounds, taken unclamped', '45', 45],
+  ['not a number', 'abc', 12],
+  ['a fraction', '12.5', 12],
+  ['a negative number', '-3', 12],
+  ['the empty text', '', 12],
+])('a stored maximum that is %s gives %s', (_, stored, expected) => {
+  expect(applied(emptyRecord({ maxScore: stored })).match.maxScore).toBe(expected);
+});
+
+test.each([
+  ['10', 10],
+  ['x', 0],
+  ['1e3', 0],
+])('a stored counter %p gives %p', (stored, expected) => {
+  expect(applied(emptyRecord({ counter: stored })).match.restartCounter).toBe(expected);
+});
+
+test.each([
+  ['"isMuted"', 'isMuted', true],
+  ['the empty text', '', false],
+])('IS_MUTED of %s leaves muted %p', (_, stored, muted) => {
+  expect(applied(emptyRecord({ isMuted: stored })).view.muted).toBe(muted);
+});
+
+test.each([
+  ['a letter colour without a background', { background: null, text: '#ff0000', pointer: null }],
+  ['a background that is not a colour text', { background: 'red', text: '#ff0000', pointer: null }],
+])('%s leaves the whole default scheme', (_, colors) => {
+  expect(applied(emptyRecord({ colors })).view.colors).toEqual({
+    background: '#000000',
+    text: '#ffffff',
+    pointer: '#ffffff',
+  });
+});
+
+test('a damaged letter colour beside a good background keeps the current letter colour', () => {
+  const colors = { background: '#336699', text: 'oops', pointer: null };
+  expect(applied(emptyRecord({ colors })).view.colors).toEqual({
+    background: '#336699',
+    text: '#ffffff',
+    pointer: '#ffffff',
+  });
+});
+
+test('a removed picture (the empty text) shows no picture', () => {
+  expect(applied(emptyRecord({ image: '' })).view.backgroundImage).toBeNull();
+});
+
+test('a second apply with the late record switches to it without speaking', () => {
+  const { scoreboard, spoken } = testScoreboard();
+  applyStoredSettings(null, scoreboard.match, scoreboard.view);
+  scoreboard.match.setScore('WE', 1);
+  spoken.length = 0;
+  applyStoredSettings(emptyRecord({ weName: 'Azul' }), scoreboard.match, scoreboard.view);
+  expect(scoreboard.match.homeName()).toBe('Azul');
+  expect(scoreboard.match.getState().weScore).toBe(1);
+  expect(spoken).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import type { Match } from '../match';
+import type { StoredSettings } from '../storage/types';
+import type { ViewState, ViewStore } from './viewState';
+
+const WHOLE_NUMBER = /^\d+$/;
+const COLOR = /^#[0-9a-fA-F]{6}$/;
+
+const isSet = (value: string | null | undefined): value is string => !!value;
+// A damaged store must never leave the app unusable: values without their field's form count as not set.
+const wholeNumber = (value: string | null | undefined) =>
+  isSet(value) && WHOLE_NUMBER.test(value) ? Number(value) : undefined;
+const color = (value: string | null | undefined) =>
+  isSet(value) && COLOR.test(value) ? value : undefined;
+
+/** Brings the stored record into the match and the screen's view values. Speaks nothing. */
+export function applyStoredSettings(
+  storedData: StoredSettings | null | undefined,
+  match: Match,
+  view: ViewStore,
+): void {
+  const patch: Partial<ViewState> = {};
+  const current = view.getState();
+
+  const background = color(storedData?.colors.background);
+  if (storedData && background) {
+    patch.colors = {
+      background,
+      text: color(storedData.colors.text) ?? current.colors.text,
+      pointer: color(storedData.colors.pointer) ?? current.colors.pointer,
+    };
+  }
+  const stored: Parameters<Match['applyStored']>[0] = {};
+  const maxScore = wholeNumber(storedData?.maxScore);
+  if (maxScore !== undefined) stored.maxScore = maxScore;
+  if (isSet(storedData?.theyName)) stored.theyName = storedData.theyName;
+  if (isSet(storedData?.weName)) stored.weName = storedData.weName;
+  if (isSet(storedData?.isMuted)) patch.muted = true;
+  const counter = wholeNumber(storedData?.counter);
+  if (counter !== undefined) stored.restartCounter = counter;
+  if (isSet(storedData?.light)) patch.keepScreenOn = storedData.light === 'true';
+  if (isSet(storedData?.language)) patch.language = storedData.language;
+  patch.backgroundImage = isSet(storedData?.image) ? storedData.image : null;
+
+  match.applyStored(stored);
+  view.set(patch);
+  match.markSettingsApplied();
+}

@@ -1,0 +1,24 @@
+/** A minimal observable record for useSyncExternalStore: a new snapshot on every change. */
+export interface Store<T> {
+  getState(): T;
+  subscribe(listener: () => void): () => void;
+  set(patch: Partial<T>): void;
+}
+
+export function createStore<T extends object>(initial: T): Store<T> {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(patch) {
+      const keys = Object.keys(patch) as (keyof T)[];
+      if (keys.every((key) => Object.is(state[key], patch[key]))) return;
+      state = { ...state, ...patch };
+      listeners.forEach((listener) => listener());
+    },
+  };
+}

@@ -1,0 +1,111 @@
+import { setLanguageToI18n, translate } from '../i18n';
+import { testScoreboard } from './testing/fakes';
+
+beforeEach(() => setLanguageToI18n('en'));
+
+test('the speech switch stores "isMuted" and then the empty text, and a muted point is still counted', () => {
+  const { scoreboard, writes, spoken } = testScoreboard();
+  scoreboard.match.markSettingsApplied();
+  scoreboard.setSpeechOn(false);
+  scoreboard.match.setScore('WE', 1);
+  expect(spoken).toEqual(['<stop>']);
+  expect(scoreboard.match.getState().history).toHaveLength(2);
+  scoreboard.setSpeechOn(true);
+  expect(writes).toEqual([
+    ['setIsMuted', 'isMuted'],
+    ['setIsMuted', ''],
+  ]);
+  expect(scoreboard.view.getState().muted).toBe(false);
+});
+
+test('the keep-screen-on switch stores "false" and "true"', () => {
+  const { scoreboard, writes } = testScoreboard();
+  scoreboard.setKeepScreenOn(false);
+  scoreboard.setKeepScreenOn(true);
+  expect(writes).toEqual([
+    ['setLight', 'false'],
+    ['setLight', 'true'],
+  ]);
+});
+
+test('choosing the language already set stores and logs nothing', () => {
+  const { scoreboard, writes, logs } = testScoreboard();
+  scoreboard.changeLanguage('--');
+  expect(writes).toEqual([]);
+  expect(logs).toEqual([]);
+});
+
+test('a new language is logged, stored and set; the placeholder stores "--"', () => {
+  const { scoreboard, writes, logs } = testScoreboard();
+  scoreboard.changeLanguage('fr');
+  scoreboard.changeLanguage('--');
+  expect(logs).toEqual(['mudando', 'mudando']);
+  expect(writes).toEqual([
+    ['setLanguage', 'fr'],
+    ['setLanguage', '--'],
+  ]);
+  expect(scoreboard.view.getState().language).toBe('--');
+});
+
+test('the language switch selects the language at once and rebuilds the texts on the next turn', () => {
+  const { scoreboard, runTurns } = testScoreboard();
+  scoreboard.switchLanguage('fr');
+  expect(translate('defaults.globalScore')).toBe('Victoires');
+  expect(scoreboard.view.getState().languageRowKey).toBe(0);
+  runTurns();
+  expect(scoreboard.view.getState().languageRowKey).toBe(1);
+});
+
+test('the e-mail link carries the subject percent-encoded', () => {
+  const { scoreboard, urls } = testScoreboard();
+  scoreboard.mailDeveloper();
+  setLanguageToI18n('es');
+  scoreboard.mailDeveloper();
+  expect(urls).toEqual([
+    'mailto:dev@example.com?subject=Quorvel%2C%20Talk%20to%20Developer',
+    'mailto:dev@example.com?subject=Quorvel%20%2C%20Hablar%20con%20el%20desarrollador',
+  ]);
+  expect(decodeURIComponent(urls[1].split('subject=')[1])).toBe(
+    'Quorvel , Hablar con el desarrollador',
+  );
+});
+
+test('the store link names the app', () => {
+  const { scoreboard, urls } = testScoreboard();
+  scoreboard.rateApp();
+  expect(urls).toEqual(['market://details?id=com.example.app&showAllReviews=true']);
+});
+
+test('the history request holds the history as it was when opened', () => {
+  const { scoreboard } = testScoreboard();
+  scoreboard.match.setScore('WE', 1);
+  scoreboard.openHistory();
+  const request = scoreboard.view.getState().historyRequest;
+  scoreboard.match.setScore('WE', 2);
+  expect(request.value).toHaveLength(2);
+  expect(scoreboard.view.getState().historyVisible).toBe(true);
+  request.onOk();
+  expect(scoreboard.view.getState().historyVisible).toBe(false);
+});
+
+describe('confirming the colours dialog', () => {
+  const scheme = { background: '#112233', text: '#ffffff', pointer: '#ffffff' };
+
+  test.each([
+    ['a new picture after none', null, 'data:new', 1],
+    ['a new picture after a removed one', '', 'data:new', 1],
+    ['one picture replaced by another', 'data:old', 'data:new', 0],
+    ['the picture removed', 'data:old', '', 0],
+  ])('%s requests the review prompt %p time(s)', (_, before, selected, reviewsExpected) => {
+    const { scoreboard, reviews, logs, writes } = testScoreboard();
+    scoreboard.view.set({ backgroundImage: before, colorsVisible: true });
+    scoreboard.confirmColors(scheme, selected);
+    expect(reviews).toHaveLength(reviewsExpected);
+    expect(logs.includes('Chama review')).toBe(reviewsExpected === 1);
+    expect(writes).toEqual([
+      ['setColors', scheme],
+      ['setImage', selected],
+    ]);
+    expect(scoreboard.view.getState()).toMatchObject({ colorsVisible: false, colors: scheme });
+  });
+});

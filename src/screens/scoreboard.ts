@@ -1,0 +1,123 @@
+import { setLanguageToI18n, translate } from '../i18n';
+import { createMatch, type Match } from '../match';
+import type { AlertRequest } from '../match/types';
+import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
+import type { SettingsStore } from '../storage';
+import type { ColorScheme } from '../storage/types';
+import { createViewStore, type ViewStore } from './viewState';
+
+export interface ScoreboardDeps {
+  settings: SettingsStore;
+  speech: SpeechEngine;
+  deviceLocaleTag: () => string;
+  showAlert: (request: AlertRequest) => void;
+  requestReview: () => void;
+  openUrl: (url: string) => void;
+  links: { developerEmail: string; storeId: string };
+  now?: () => number;
+  log?: (line: string) => void;
+  /** The zero-delay timer of the language switch. */
+  nextTurn?: (run: () => void) => void;
+}
+
+export interface Scoreboard {
+  match: Match;
+  view: ViewStore;
+  announcer: Announcer;
+  switchLanguage(code: string): void;
+  setSpeechOn(on: boolean): void;
+  setKeepScreenOn(on: boolean): void;
+  changeLanguage(code: string): void;
+  openHistory(): void;
+  openColors(): void;
+  confirmColors(colors: ColorScheme, backgroundImageSelected: string): void;
+  cancelColors(): void;
+  setDrawerOpen(open: boolean): void;
+  mailDeveloper(): void;
+  rateApp(): void;
+}
+
+/** The state of one run and every action the main screen and its side menu take on it. */
+export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const nextTurn = deps.nextTurn ?? ((run: () => void) => setTimeout(run, 0));
+  const view = createViewStore();
+  const announcer = createAnnouncer({
+    engine: deps.speech,
+    getSettings: () => ({ muted: view.getState().muted, language: view.getState().language }),
+    deviceLocaleTag: deps.deviceLocaleTag,
+  });
+  const match = createMatch({
+    announcer,
+    clock: { now: deps.now ?? Date.now },
+    alert: { show: deps.showAlert },
+    prompt: {
+      show: (request) => view.set({ promptRequest: request, promptVisible: true }),
+      hide: () => view.set({ promptVisible: false }),
+    },
+    review: { request: deps.requestReview },
+    settings: deps.settings,
+    log,
+  });
+
+  return {
+    match,
+    view,
+    announcer,
+    switchLanguage(code) {
+      setLanguageToI18n(code);
+      const key = view.getState().languageRowKey;
+      nextTurn(() => view.set({ languageRowKey: key + 1 }));
+    },
+    setSpeechOn(on) {
+      view.set({ muted: !on });
+      void deps.settings.setIsMuted(on ? '' : 'isMuted');
+    },
+    setKeepScreenOn(on) {
+      view.set({ keepScreenOn: on });
+      void deps.settings.setLight(on ? 'true' : 'false');
+    },
+    changeLanguage(code) {
+      if (code === view.getState().language) return;
+      log('mudando');
+      deps.settings.setLanguage(code);
+      view.set({ language: code });
+    },
+    openHistory() {
+      view.set({
+        historyRequest: {
+          value: match.getState().history,
+          onOk: () => view.set({ historyVisible: false }),
+        },
+        historyVisible: true,
+      });
+    },
+    openColors() {
+      view.set({ colorsVisible: true });
+    },
+    confirmColors(colors, backgroundImageSelected) {
+      const current = view.getState().backgroundImage;
+      if (!current && backgroundImageSelected) {
+        log('Chama review');
+        deps.requestReview();
+      }
+      view.set({ colorsVisible: false, colors, backgroundImage: backgroundImageSelected });
+      deps.settings.setColors(colors);
+      deps.settings.setImage(backgroundImageSelected);
+    },
+    cancelColors() {
+      view.set({ colorsVisible: false });
+    },
+    setDrawerOpen(open) {
+      view.set({ drawerOpen: open });
+    },
+    mailDeveloper() {
+      // Percent-encoded: a raw space, comma or accent makes some URL openers reject the link.
+      const subject = encodeURIComponent(translate('sideBar.emailSubject'));
+      deps.openUrl(`mailto:${deps.links.developerEmail}?subject=${subject}`);
+    },
+    rateApp() {
+      deps.openUrl(`market://details?id=${deps.links.storeId}&showAllReviews=true`);
+    },
+  };
+}

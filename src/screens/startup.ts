@@ -1,0 +1,46 @@
+import type { SettingsStore } from '../storage';
+import type { StoredSettings } from '../storage/types';
+
+export interface FontStepDeps {
+  holdSplash(): void;
+  hideSplash(): void;
+  loadFont(): Promise<void>;
+  warn(message: string, error: unknown): void;
+  /** A font load that never settles must not keep the splash screen up for ever. */
+  timeoutMs?: number;
+}
+
+/** Holds the splash screen until the display font has loaded or failed; always ends ready. */
+export async function waitForFonts(deps: FontStepDeps): Promise<true> {
+  deps.holdSplash();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('the display font did not load in time')),
+      deps.timeoutMs ?? 5000,
+    );
+  });
+  try {
+    await Promise.race([deps.loadFont(), limit]);
+  } catch (error) {
+    deps.warn('Could not load the display font', error);
+  } finally {
+    clearTimeout(timer);
+  }
+  deps.hideSplash();
+  return true;
+}
+
+/** Prepares the picture table and reads every setting; null when either step fails. */
+export async function loadStoredSettings(
+  store: Pick<SettingsStore, 'initDatabase' | 'get'>,
+  warn: (message: string, error: unknown) => void,
+): Promise<StoredSettings | null> {
+  try {
+    await store.initDatabase();
+    return await store.get();
+  } catch (error) {
+    warn('Could not read the stored settings', error);
+    return null;
+  }
+}

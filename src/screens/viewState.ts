@@ -1,0 +1,52 @@
+import type { HistoryRequest, PromptRequest } from '../match/types';
+import type { ColorScheme } from '../storage/types';
+import { Theme } from '../components/Theme';
+import { createStore } from './createStore';
+
+export interface ViewState {
+  muted: boolean;
+  keepScreenOn: boolean;
+  colors: ColorScheme;
+  /** An image text, or null for no picture (the empty text also shows none). */
+  backgroundImage: string | null;
+  language: string;
+  languageRowKey: number;
+  drawerOpen: boolean;
+  promptVisible: boolean;
+  promptRequest: PromptRequest;
+  historyVisible: boolean;
+  historyRequest: HistoryRequest;
+  colorsVisible: boolean;
+}
+
+export const DEFAULT_COLORS: ColorScheme = {
+  background: Theme.BACKGROUND_COLOR,
+  text: '#ffffff',
+  pointer: '#ffffff',
+};
+
+export function createViewStore() {
+  const store = createStore<ViewState>({
+    muted: false,
+    keepScreenOn: true,
+    colors: DEFAULT_COLORS,
+    backgroundImage: null,
+    language: '--',
+    languageRowKey: 0,
+    drawerOpen: false,
+    promptVisible: false,
+    // Never shown: only a real question makes the prompt visible.
+    promptRequest: {
+      title: 'digite',
+      value: '',
+      onOk: () => {},
+      onCancel: () => store.set({ promptVisible: false }),
+    },
+    historyVisible: false,
+    historyRequest: { onOk: () => {} },
+    colorsVisible: false,
+  });
+  return store;
+}
+
+export type ViewStore = ReturnType<typeof createViewStore>;
