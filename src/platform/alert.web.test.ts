@@ -1,0 +1,16 @@
+import { alertQueue } from '../screens/alertQueue';
+import { showAlert } from './alert.web';
+
+test('the request waits in the in-app queue for the alert host', () => {
+  const request = {
+    title: 'Quorvel',
+    message: 'Restart?',
+    buttons: [
+      { text: 'No', onPress: () => {} },
+      { text: 'Yes', onPress: () => {} },
+    ],
+  } as const;
+  showAlert(request);
+  expect(alertQueue.getSnapshot()).toBe(request);
+  alertQueue.dismiss(request);
+});

@@ -1,0 +1,85 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertRequest } from '../match/types';
+import { alertQueue, type AlertQueue } from './alertQueue';
+
+export interface AlertHostProps {
+  queue?: AlertQueue;
+}
+
+// Only a button closes the alert: the system back action is taken and ignored.
+const ignoreBack = () => {};
+
+/**
+ * Shows the queued alerts one at a time. Native alerts go to the system and never reach the
+ * queue, so there this renders an empty, hidden modal.
+ */
+export function AlertHost({ queue = alertQueue }: AlertHostProps) {
+  const current = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  // The last alert stays drawn while the modal fades out.
+  const [drawn, setDrawn] = useState<AlertRequest | null>(current);
+  if (current !== null && current !== drawn) setDrawn(current);
+
+  return (
+    <Modal transparent animationType="fade" visible={current !== null} onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        {drawn && (
+          <View testID="alert-dialog" accessibilityRole="alert" style={styles.box}>
+            <Text testID="alert-title" style={styles.title}>
+              {drawn.title}
+            </Text>
+            <Text testID="alert-message" style={styles.message}>
+              {drawn.message}
+            </Text>
+            <View style={styles.buttons}>
+              {drawn.buttons.map((button, index) => (
+                <Pressable
+                  key={index}
+                  testID={`alert-button-${index}`}
+                  accessibilityRole="button"
+                  style={styles.button}
+                  onPress={() => queue.press(drawn, button)}
+                >
+                  <Text style={[styles.buttonLabel, index === 0 && styles.cancelLabel]}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#4141415c',
+  },
+  box: {
+    margin: 20,
+    maxWidth: 420,
+    alignSelf: 'stretch',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
+  message: { fontSize: 16, color: '#333333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  buttonLabel: { fontSize: 15, fontWeight: 'bold', color: '#000000', textTransform: 'uppercase' },
+  cancelLabel: { color: '#555555' },
+});
