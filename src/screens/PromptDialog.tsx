@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { RoundButton } from '../components/RoundButton';
+import { Theme } from '../components/Theme';
+import { translate } from '../i18n';
+import type { PromptRequest } from '../match/types';
+
+export interface PromptDialogProps {
+  data: PromptRequest;
+  visible: boolean;
+}
+
+/** Keeps the digits 0 to 9 in their order; any other character, digits of other scripts too, goes. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The app's one text question. It decides nothing: the request's actions do, and hide it. */
+export function PromptDialog({ data, visible }: PromptDialogProps) {
+  const inputRef = useRef<TextInput>(null);
+  const [request, setRequest] = useState(data);
+  const [text, setText] = useState(data.value);
+  // A new request brings its own value, shown or hidden; the same one keeps what was typed.
+  if (data !== request) {
+    setRequest(data);
+    setText(data.value);
+  }
+
+  const onChangeText = (typed: string) => setText(data.onlyNumber ? digitsOnly(typed) : typed);
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => data.onCancel()}
+      onShow={() => inputRef.current?.focus()}
+    >
+      <KeyboardAvoidingView
+        behavior="padding"
+        enabled={Platform.OS === 'ios'}
+        style={styles.backdrop}
+      >
+        <View testID="prompt-dialog" style={styles.box}>
+          <Text testID="prompt-title" style={styles.title}>
+            {data.title ?? 'Digite:'}
+          </Text>
+          <TextInput
+            testID="prompt-input"
+            ref={inputRef}
+            // The web has no onShow focus to rely on.
+            autoFocus
+            style={styles.input}
+            value={text}
+            onChangeText={onChangeText}
+            keyboardType={data.onlyNumber ? 'numeric' : 'default'}
+          />
+          <View style={styles.buttons}>
+            <RoundButton
+              testID="prompt-cancel"
+              title={translate('defaults.cancel')}
+              buttonStyle={styles.cancel}
+              textStyle={styles.cancelLabel}
+              onPress={() => data.onCancel()}
+            />
+            <RoundButton
+              testID="prompt-ok"
+              title={translate('defaults.ok')}
+              buttonStyle={styles.ok}
+              onPress={() => data.onOk(text)}
+            />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#4141415c' },
+  box: {
+    margin: 20,
+    backgroundColor: 'white',
+    borderRadius: 20,
+    padding: 25,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  title: { fontSize: 25, textAlign: 'center', marginBottom: 15 },
+  input: {
+    width: '90%',
+    borderBottomWidth: 1,
+    borderBottomColor: 'grey',
+    textAlign: 'center',
+    fontSize: 20,
+    marginBottom: 25,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  cancel: { backgroundColor: 'white', borderWidth: 1, borderColor: 'black', width: 130 },
+  cancelLabel: { color: 'black' },
+  ok: { backgroundColor: Theme.BASE_COLOR, width: 80 },
+});
