@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RoundButton } from '../components/RoundButton';
+import { Theme } from '../components/Theme';
+import { translate } from '../i18n';
+import { START_GAME_SENTINEL, type HistoryEntry, type HistoryRequest } from '../match/types';
+import { deviceLocaleTag } from '../platform/localization';
+import { clockTime, fromNow, selectDateLocale } from './dateFormat';
+
+export interface HistoryDialogProps {
+  data: HistoryRequest;
+  visible: boolean;
+  /** The app's language setting: "--" or a language code. */
+  language: string;
+}
+
+/** One line of the history: clock time, text, and how long ago, worked out when drawn. */
+export function historyRowText(entry: HistoryEntry, now: number = Date.now()): string {
+  const text = entry.text === START_GAME_SENTINEL ? translate('speeack.beginGame') : entry.text;
+  return `${clockTime(entry.date)} ${text} - ${fromNow(entry.date, now)}`;
+}
+
+/** The match history as it was when opened, oldest at the top, newest in view. */
+export function HistoryDialog({ data, visible, language }: HistoryDialogProps) {
+  const listRef = useRef<ScrollView>(null);
+  const [request, setRequest] = useState(data);
+  const [entries, setEntries] = useState<readonly HistoryEntry[]>(() => [...(data.value ?? [])]);
+  // A new request brings its list, shown or hidden; a copy, so the list stays as it was opened.
+  if (data !== request) {
+    setRequest(data);
+    setEntries([...(data.value ?? [])]);
+  }
+
+  // Chosen on every draw, so the relative phrases follow the language setting in force. The
+  // relative times are worked out here too, and no timer refreshes them while the dialog is open.
+  selectDateLocale(language, deviceLocaleTag());
+  const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: true });
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => data.onOk()}>
+      <View style={styles.backdrop}>
+        <View testID="history-dialog" style={styles.box}>
+          <Text testID="history-title" style={styles.title}>
+            {translate('modalHistory.title')}
+          </Text>
+          <ScrollView
+            testID="history-list"
+            ref={listRef}
+            style={styles.list}
+            onContentSizeChange={scrollToEnd}
+            onLayout={scrollToEnd}
+          >
+            {entries.map((entry, index) => (
+              <View key={index} style={styles.row}>
+                <Text testID={`history-row-${index}`} style={styles.rowText}>
+                  {historyRowText(entry)}
+                </Text>
+              </View>
+            ))}
+          </ScrollView>
+          <RoundButton
+            testID="history-ok"
+            title={translate('defaults.ok')}
+            buttonStyle={styles.ok}
+            onPress={() => data.onOk()}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#4141415c' },
+  box: {
+    margin: 20,
+    height: '80%',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  title: { fontSize: 25, textAlign: 'center', marginBottom: 10 },
+  list: { flex: 1, alignSelf: 'stretch', marginBottom: 15 },
+  row: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'grey',
+  },
+  rowText: { fontSize: 16 },
+  ok: { backgroundColor: Theme.BASE_COLOR, width: 80 },
+});
