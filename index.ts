@@ -1,8 +1,11 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { setDeviceLocaleProvider, setLanguageToI18n } from './src/i18n';
+import { deviceLocaleTag } from './src/platform/localization';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// The first texts drawn are already in the device's language.
+setDeviceLocaleProvider(deviceLocaleTag);
+setLanguageToI18n('--');
+
 registerRootComponent(App);

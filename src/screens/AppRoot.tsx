@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { loadChalkFont } from '../platform/fonts';
+import { buildSettings, openUrl } from '../platform/links';
+import { deviceLocaleTag } from '../platform/localization';
+import { requestReview } from '../platform/review';
+import { settingsStore } from '../platform/settings';
+import { speechEngine } from '../platform/speech';
+import { hideSplash, holdSplash } from '../platform/splash';
+import type { StoredSettings } from '../storage/types';
+import { MainScreen } from './MainScreen';
+import { createScoreboard, type Scoreboard } from './scoreboard';
+import { loadStoredSettings, waitForFonts } from './startup';
+
+const warn = (message: string, error: unknown) => console.warn(message, error);
+
+function createAppScoreboard(): Scoreboard {
+  return createScoreboard({
+    settings: settingsStore,
+    speech: speechEngine,
+    deviceLocaleTag,
+    showAlert,
+    requestReview,
+    openUrl,
+    links: buildSettings,
+  });
+}
+
+export function AppRoot() {
+  // One scoreboard for the whole run, made when the font step ends and the main screen first shows.
+  const [scoreboard, setScoreboard] = useState<Scoreboard | null>(null);
+  const [storedData, setStoredData] = useState<StoredSettings | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
+      if (live) setScoreboard(createAppScoreboard());
+    });
+    void loadStoredSettings(settingsStore, warn).then((record) => {
+      if (live && record) setStoredData(record);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!scoreboard) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <MainScreen storedData={storedData} scoreboard={scoreboard} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,194 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { CenterDivider } from '../components/CenterDivider';
+import { ChalkText } from '../components/ChalkText';
+import { LayoutMetrics } from '../components/LayoutMetrics';
+import { ScorePanel } from '../components/ScorePanel';
+import { translate } from '../i18n';
+import { setKeepAwake } from '../platform/keepAwake';
+import { setStatusBar } from '../platform/statusBar';
+import type { StoredSettings } from '../storage/types';
+import { AlertHost } from './AlertHost';
+import { applyStoredSettings } from './applyStoredSettings';
+import { HistoryDialog } from './HistoryDialog';
+import { PromptDialog } from './PromptDialog';
+import type { Scoreboard } from './scoreboard';
+import { SideMenu } from './SideMenu';
+import { statusBarStyleFor } from './statusBarStyle';
+
+export interface MainScreenProps {
+  storedData: StoredSettings | null;
+  scoreboard: Scoreboard;
+}
+
+export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
+  const { match, view } = scoreboard;
+  const state = useSyncExternalStore(match.subscribe, match.getState);
+  const viewState = useSyncExternalStore(view.subscribe, view.getState);
+  const { colors, language, keepScreenOn } = viewState;
+
+  // First show, in this order: keep awake, wake the speech engine, select the language,
+  // follow the keep-awake setting, then apply what was stored.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    setKeepAwake(true);
+    scoreboard.announcer.announce('');
+    scoreboard.switchLanguage(view.getState().language);
+    setKeepAwake(view.getState().keepScreenOn);
+    applyStoredSettings(storedData, match, view);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- first show only
+  }, []);
+
+  const appliedRecord = useRef(storedData);
+  useEffect(() => {
+    if (appliedRecord.current === storedData) return;
+    appliedRecord.current = storedData;
+    applyStoredSettings(storedData, match, view);
+  }, [storedData, match, view]);
+
+  const lastLanguage = useRef(language);
+  useEffect(() => {
+    if (lastLanguage.current === language) return;
+    lastLanguage.current = language;
+    scoreboard.switchLanguage(language);
+  }, [language, scoreboard]);
+
+  const lastKeepScreenOn = useRef(keepScreenOn);
+  useEffect(() => {
+    if (lastKeepScreenOn.current === keepScreenOn) return;
+    lastKeepScreenOn.current = keepScreenOn;
+    setKeepAwake(keepScreenOn);
+  }, [keepScreenOn]);
+
+  useEffect(() => {
+    setStatusBar(statusBarStyleFor(colors.background), colors.background);
+  }, [colors.background]);
+
+  const textStyle = { color: colors.text };
+  const picture = viewState.backgroundImage;
+
+  return (
+    <Drawer
+      open={viewState.drawerOpen}
+      onOpen={() => scoreboard.setDrawerOpen(true)}
+      onClose={() => scoreboard.setDrawerOpen(false)}
+      drawerPosition="left"
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
+        <SideMenu
+          key={viewState.languageRowKey}
+          scoreboard={scoreboard}
+          viewState={viewState}
+          maxScore={state.maxScore}
+        />
+      )}
+    >
+      <View testID="main-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+        {picture ? (
+          <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        ) : null}
+        <View style={[styles.layer, { backgroundColor: `${colors.background}5c` }]}>
+          <View style={styles.upper}>
+            <ScorePanel
+              testIDSuffix="WE"
+              title={match.homeName()}
+              titleOnPress={match.editHomeName}
+              colors={colors}
+              score={state.weScore}
+              speakScore={(score) => match.setScore('WE', score)}
+              maxScore={state.maxScore}
+            />
+            <CenterDivider color={colors.text} />
+            <ScorePanel
+              testIDSuffix="THEY"
+              title={match.opposingName()}
+              titleOnPress={match.editOpposingName}
+              colors={colors}
+              score={state.theyScore}
+              speakScore={(score) => match.setScore('THEY', score)}
+              maxScore={state.maxScore}
+            />
+          </View>
+          <View style={styles.lower}>
+            <ChalkText
+              testID="wins-title"
+              text={translate('defaults.globalScore')}
+              style={[styles.wins, textStyle]}
+            />
+            <ChalkText
+              testID="wins-line"
+              text={`${state.weWins}   x   ${state.theyWins}`}
+              style={[styles.wins, textStyle]}
+            />
+            <View style={styles.icons}>
+              <Pressable
+                testID="open-drawer"
+                accessibilityRole="button"
+                accessibilityLabel={translate('sideBar.settings')}
+                hitSlop={12}
+                onPress={() => scoreboard.setDrawerOpen(true)}
+              >
+                <FontAwesome5 name="tools" size={24} color={colors.text} />
+              </Pressable>
+              <Pressable
+                testID="open-history"
+                accessibilityRole="button"
+                accessibilityLabel={translate('modalHistory.title')}
+                hitSlop={12}
+                onPress={scoreboard.openHistory}
+              >
+                <FontAwesome5 name="book-open" size={24} color={colors.text} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+        <Pressable
+          testID="reset-score"
+          accessibilityRole="button"
+          style={[styles.corner, styles.left]}
+          onPress={() => match.requestRestart()}
+        >
+          <ChalkText text={translate('defaults.resetScore')} style={[styles.reset, textStyle]} />
+        </Pressable>
+        <Pressable
+          testID="reset-wins"
+          accessibilityRole="button"
+          style={[styles.corner, styles.right]}
+          onPress={match.resetWins}
+        >
+          <ChalkText
+            text={translate('defaults.resetTotalScore')}
+            style={[styles.reset, textStyle]}
+          />
+        </Pressable>
+      </View>
+      <PromptDialog data={viewState.promptRequest} visible={viewState.promptVisible} />
+      <HistoryDialog
+        data={viewState.historyRequest}
+        visible={viewState.historyVisible}
+        language={language}
+      />
+      <AlertHost />
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: Math.min(LayoutMetrics.window.width * 0.8, 360), backgroundColor: '#ffffff' },
+  screen: { flex: 1, overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  upper: { flex: 1.5, flexDirection: 'row' },
+  lower: { flex: 1, justifyContent: 'center' },
+  wins: { fontSize: 45, lineHeight: 50 },
+  icons: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 35 },
+  corner: { position: 'absolute', bottom: 20 },
+  left: { left: 10 },
+  right: { right: 10 },
+  reset: { fontSize: 20, lineHeight: 25 },
+});

@@ -1,0 +1,231 @@
+import {
+  FontAwesome,
+  FontAwesome5,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { type ReactNode, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LayoutMetrics } from '../components/LayoutMetrics';
+import { translate } from '../i18n';
+import type { Scoreboard } from './scoreboard';
+import type { ViewState } from './viewState';
+
+export interface SideMenuProps {
+  scoreboard: Scoreboard;
+  viewState: ViewState;
+  maxScore: number;
+}
+
+const LANGUAGE_ITEMS = [
+  ['language.portuguese', 'pt'],
+  ['language.english', 'en'],
+  ['language.franch', 'fr'],
+  ['language.spanish', 'es'],
+] as const;
+
+const SWITCH_COLORS = { false: '#cccccc', true: 'green' };
+
+interface PickerHandle {
+  focus?: () => void;
+  blur?: () => void;
+}
+
+function Row(props: {
+  testID: string;
+  icon: ReactNode;
+  title: string;
+  trailing?: ReactNode;
+  onPress?: () => void;
+  children?: ReactNode;
+}) {
+  const body = (
+    <>
+      <View style={styles.icon}>{props.icon}</View>
+      <View style={styles.rowBody}>
+        <Text style={styles.rowTitle}>{props.title}</Text>
+        {props.children}
+      </View>
+      {props.trailing}
+    </>
+  );
+  return props.onPress ? (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={props.onPress}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View testID={props.testID} style={styles.row}>
+      {body}
+    </View>
+  );
+}
+
+const chevron = <FontAwesome5 name="chevron-right" size={15} color="black" />;
+
+export function SideMenu({ scoreboard, viewState, maxScore }: SideMenuProps) {
+  const insets = useSafeAreaInsets();
+  const picker = useRef<PickerHandle | null>(null);
+  const pickerOpen = useRef(false);
+  const { muted, keepScreenOn, colors, language } = viewState;
+  const headerColor = `${colors.background}5c`;
+
+  const toggleLanguageList = () => {
+    // Only some platforms let a drop-down be opened from code; elsewhere this does nothing.
+    if (pickerOpen.current) picker.current?.blur?.();
+    else picker.current?.focus?.();
+    pickerOpen.current = !pickerOpen.current;
+  };
+
+  return (
+    <View testID="side-menu" style={styles.menu}>
+      <View style={{ height: insets.top, backgroundColor: headerColor }} />
+      <View style={[styles.header, { backgroundColor: headerColor }]}>
+        <Text testID="side-menu-heading" style={[styles.heading, { color: colors.text }]}>
+          {translate('sideBar.settings')}
+        </Text>
+      </View>
+      <View style={styles.list}>
+        <ScrollView>
+          <Row
+            testID="row-speech"
+            icon={
+              <FontAwesome5 name={muted ? 'volume-mute' : 'volume-up'} size={24} color="black" />
+            }
+            title={translate('sideBar.enableSpeech')}
+            trailing={
+              <Switch
+                testID="switch-speech"
+                value={!muted}
+                onValueChange={scoreboard.setSpeechOn}
+                trackColor={SWITCH_COLORS}
+              />
+            }
+          />
+          <Row
+            testID="row-keep-awake"
+            icon={
+              <MaterialCommunityIcons
+                name={keepScreenOn ? 'lightbulb-on-outline' : 'lightbulb-off-outline'}
+                size={24}
+                color="black"
+              />
+            }
+            title={translate('sideBar.keepScreenOn')}
+            trailing={
+              <Switch
+                testID="switch-keep-awake"
+                value={keepScreenOn}
+                onValueChange={scoreboard.setKeepScreenOn}
+                trackColor={SWITCH_COLORS}
+              />
+            }
+          />
+          <Row
+            testID="row-max-score"
+            icon={
+              <Text testID="max-score-value" allowFontScaling={false} style={styles.maxScore}>
+                {maxScore}
+              </Text>
+            }
+            title={translate('sideBar.maximumScore')}
+            trailing={chevron}
+            onPress={scoreboard.match.editMaxScore}
+          />
+          <Row
+            testID="row-colors"
+            icon={<MaterialIcons name="color-lens" size={30} color="black" />}
+            title={translate('sideBar.colorsStyle')}
+            trailing={chevron}
+            onPress={scoreboard.openColors}
+          />
+          <Row
+            testID="row-language"
+            icon={<FontAwesome name="language" size={30} color="black" />}
+            title={translate('sideBar.language')}
+            onPress={toggleLanguageList}
+          >
+            <Picker
+              testID="language-picker"
+              ref={(handle) => {
+                picker.current = handle as PickerHandle | null;
+              }}
+              selectedValue={language}
+              onValueChange={(value) => {
+                pickerOpen.current = false;
+                scoreboard.changeLanguage(String(value));
+              }}
+              mode="dropdown"
+              style={styles.picker}
+              itemStyle={styles.pickerItem}
+            >
+              <Picker.Item label={translate('language.automatic')} value="--" />
+              {LANGUAGE_ITEMS.map(([key, code]) => (
+                <Picker.Item key={code} label={translate(key)} value={code} />
+              ))}
+            </Picker>
+          </Row>
+        </ScrollView>
+        <View style={{ paddingBottom: insets.bottom }}>
+          <Row
+            testID="row-rate"
+            icon={<FontAwesome5 name="star-half-alt" size={24} color="black" />}
+            title={translate('sideBar.rateApp')}
+            trailing={chevron}
+            onPress={scoreboard.rateApp}
+          />
+          <Row
+            testID="row-mail"
+            icon={<FontAwesome5 name="mail-bulk" size={24} color="black" />}
+            title={translate('sideBar.talkToDeveloper')}
+            trailing={chevron}
+            onPress={scoreboard.mailDeveloper}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The header is as wide as the window; the drawer is narrower and must clip it.
+  menu: { flex: 1, overflow: 'hidden' },
+  header: { width: LayoutMetrics.window.width, padding: 15 },
+  heading: { fontWeight: 'bold', fontSize: 20 },
+  list: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: 'black',
+    justifyContent: 'space-between',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bbbbbb',
+  },
+  icon: { width: 36, alignItems: 'center', justifyContent: 'center' },
+  rowBody: { flex: 1, marginHorizontal: 10 },
+  rowTitle: { fontSize: 16, color: 'black' },
+  maxScore: {
+    width: 24,
+    height: 24,
+    lineHeight: 24,
+    fontFamily: 'ChalkItUp',
+    fontSize: 15,
+    textAlign: 'center',
+    color: 'black',
+  },
+  picker: { height: 50, marginHorizontal: 20, fontSize: 15, color: 'black' },
+  pickerItem: { fontSize: 15, color: 'black' },
+});
