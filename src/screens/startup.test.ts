@@ -59,10 +59,7 @@ test('the stored record is read after the picture table is ready', async () => {
 
 test.each([
   ['initDatabase', { initDatabase: () => Promise.reject(new Error('x')), get: jest.fn() }],
-  [
-    'get',
-    { initDatabase: () => Promise.resolve(), get: () => Promise.reject(new Error('x')) },
-  ],
+  ['get', { initDatabase: () => Promise.resolve(), get: () => Promise.reject(new Error('x')) }],
 ])('a failing %s leaves no record and warns', async (_, store) => {
   const warn = jest.fn();
   await expect(loadStoredSettings(store, warn)).resolves.toBeNull();
