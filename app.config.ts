@@ -10,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'quorvel',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  icon: './src/assets/icons/icon.png',
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.quorvel.scoreboard',
@@ -20,9 +20,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.quorvel.scoreboard',
+    adaptiveIcon: { foregroundImage: './src/assets/icons/icon.png', backgroundColor: '#1c2c24' },
     predictiveBackGestureEnabled: false,
   },
   web: {
+    favicon: './src/assets/icons/favicon.png',
     name: 'Quorvel',
     shortName: 'Quorvel',
     lang: 'en',

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { exposeForDiagnostics } from '../platform/diagnostics';
 import { loadChalkFont } from '../platform/fonts';
 import { buildSettings, openUrl } from '../platform/links';
 import { deviceLocaleTag } from '../platform/localization';
@@ -17,6 +18,8 @@ import { createScoreboard, type Scoreboard } from './scoreboard';
 import { loadStoredSettings, waitForFonts } from './startup';
 
 const warn = (message: string, error: unknown) => console.warn(message, error);
+
+exposeForDiagnostics('settings', settingsStore);
 
 function createAppScoreboard(): Scoreboard {
   return createScoreboard({

@@ -1,0 +1,74 @@
+// Paints the app icon: a chalk tally of five (four strokes and a bar) on a slate square.
+// Run `node scripts/make-icon.mjs`; it writes src/assets/icons/icon.png and favicon.png.
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes) => {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+function png(size, pixel) {
+  const raw = Buffer.alloc(size * (size * 3 + 1));
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 3 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const [r, g, b] = pixel(x / size, y / size);
+      const i = y * (size * 3 + 1) + 1 + x * 3;
+      raw[i] = r;
+      raw[i + 1] = g;
+      raw[i + 2] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Distance from point p to the segment a-b, all in unit coordinates.
+function segmentDistance(px, py, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+const strokes = [0.28, 0.41, 0.54, 0.67].map((x) => [x, 0.25, x + 0.02, 0.75]);
+strokes.push([0.18, 0.66, 0.82, 0.34]);
+
+function pixel(x, y) {
+  const near = Math.min(...strokes.map((s) => segmentDistance(x, y, ...s)));
+  // Chalk: a soft edge with a little grain so the strokes don't look printed.
+  const grain = Math.sin(x * 311 + y * 173) * Math.sin(x * 97 - y * 229);
+  const ink = near < 0.028 ? 1 - Math.max(0, (near - 0.02) / 0.008) : 0;
+  const chalk = Math.max(0, Math.min(1, ink * (0.88 + 0.12 * grain)));
+  const slate = [28, 44, 36].map((c) => c + 6 * grain);
+  return slate.map((c) => Math.round(c + (238 - c) * chalk));
+}
+
+writeFileSync('src/assets/icons/icon.png', png(1024, pixel));
+writeFileSync('src/assets/icons/favicon.png', png(48, pixel));
+console.log('wrote src/assets/icons/icon.png and favicon.png');
