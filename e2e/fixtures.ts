@@ -72,15 +72,32 @@ export async function expectSpoken(page: Page, texts: string[]): Promise<void> {
 }
 
 /**
- * A vertical drag of about 120 px through the centre of the element, as a finger would make it:
- * touch events through the DevTools protocol, which Chromium also turns into pointer events.
+ * A vertical drag of about 120 px through the centre of the element: by default as a finger makes
+ * it (touch events through the DevTools protocol, which Chromium also turns into pointer events),
+ * or with the mouse. Both reach the gesture handler, which listens to pointer events on the web.
  */
-export async function swipe(page: Page, testId: string, direction: 'up' | 'down'): Promise<void> {
+export async function swipe(
+  page: Page,
+  testId: string,
+  direction: 'up' | 'down',
+  via: 'touch' | 'mouse' = 'touch',
+): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height / 2;
   const dy = direction === 'up' ? -120 : 120;
+  const steps = 8;
+  if (via === 'mouse') {
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(x, y0 + (dy * i) / steps);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    return;
+  }
   const cdp = await page.context().newCDPSession(page);
   try {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
@@ -89,7 +106,6 @@ export async function swipe(page: Page, testId: string, direction: 'up' | 'down'
         touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
       });
     await touch('touchStart', y0);
-    const steps = 8;
     for (let i = 1; i <= steps; i++) {
       await touch('touchMove', y0 + (dy * i) / steps);
       await page.waitForTimeout(16);
@@ -135,4 +151,36 @@ export async function answerPrompt(page: Page, text: string): Promise<void> {
   await input.fill(text);
   await page.getByTestId('prompt-ok').click();
   await expect(page.getByTestId('prompt-dialog')).toBeHidden();
+}
+
+/** Presses a button `times` times, waiting each time for the score beside it to follow. */
+export async function pressTimes(
+  page: Page,
+  button: `${'plus' | 'minus'}-${'WE' | 'THEY'}`,
+  times: number,
+): Promise<void> {
+  const [kind, side] = button.split('-');
+  const score = page.getByTestId(`score-${side}`);
+  for (let i = 0; i < times; i++) {
+    const before = Number(await score.textContent());
+    await page.getByTestId(button).click();
+    await expect(score).toHaveText(String(kind === 'plus' ? before + 1 : before - 1));
+  }
+}
+
+/** The exact text of an element, spaces kept (toHaveText would fold them). */
+export async function exactText(page: Page, testId: string): Promise<string | null> {
+  return page.getByTestId(testId).textContent();
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('open-drawer').click();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+}
+
+/** Closes the drawer by tapping the dimmed strip beside it. */
+export async function closeDrawer(page: Page): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await page.mouse.click(viewport.width - 15, viewport.height / 2);
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
 }

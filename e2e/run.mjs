@@ -45,7 +45,7 @@ if (!skipExport) {
   console.log(`Web export took ${((Date.now() - exportStart) / 1000).toFixed(1)} s`);
 }
 
-const server = await serveDist(path.join(root, 'dist'));
+const server = await serveDist(path.join(root, 'dist'), { snapshot: true });
 console.log(`Serving dist/ at ${server.url} with ${chromium}`);
 let code = 1;
 try {

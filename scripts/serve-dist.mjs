@@ -1,8 +1,9 @@
 // A tiny static server for the web export, used by the browser tests and the benchmark.
 // Run alone: `node scripts/serve-dist.mjs [dir] [port]` (defaults: dist, a free port).
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { cp, mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -44,15 +45,30 @@ async function fileAt(filePath) {
 /**
  * Serves `root` on 127.0.0.1. Unknown paths without an extension fall back to index.html,
  * so client-side routes load the app; a missing asset is a plain 404.
+ * With `snapshot`, a copy of `root` is served (and removed on close), so that another export
+ * into the same folder cannot pull files from under a running test.
  * Resolves to { url, port, close() }.
  */
-export async function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
-  const base = path.resolve(root);
+export async function serveDist(root, { port = 0, host = '127.0.0.1', snapshot = false } = {}) {
+  const source = path.resolve(root);
+  if (!(await fileAt(path.join(source, 'index.html'))))
+    throw new Error(`No index.html in ${source}: export the web build first`);
+  let copy = null;
+  if (snapshot) {
+    copy = await mkdtemp(path.join(tmpdir(), 'quorvel-dist-'));
+    await cp(source, copy, { recursive: true });
+  }
+  const base = copy ?? source;
   const index = path.join(base, 'index.html');
-  if (!(await fileAt(index)))
-    throw new Error(`No index.html in ${base}: export the web build first`);
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(String(err));
+    });
+  });
+
+  async function handle(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -82,6 +98,11 @@ export async function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
       }
       filePath = index;
       info = await fileAt(index);
+      // The export can be replaced while it is being served.
+      if (!info) {
+        res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No index.html');
+        return;
+      }
     }
     res.writeHead(200, {
       'Content-Type': contentTypeFor(filePath),
@@ -92,8 +113,10 @@ export async function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
       res.end();
       return;
     }
-    createReadStream(filePath).pipe(res);
-  });
+    const stream = createReadStream(filePath);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  }
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -103,11 +126,13 @@ export async function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
   return {
     url: `http://${host}:${actualPort}`,
     port: actualPort,
-    close: () =>
-      new Promise((resolve) => {
+    close: async () => {
+      await new Promise((resolve) => {
         server.closeAllConnections?.();
         server.close(() => resolve());
-      }),
+      });
+      if (copy) await rm(copy, { recursive: true, force: true });
+    },
   };
 }
 
