@@ -201,6 +201,8 @@ test('reset wins asks first; no keeps the wins, yes clears them', async ({ page 
 test('main screen screenshot', async ({ page }) => {
   await expect(page.getByTestId('wins-title')).toHaveText('Wins');
   await expect.poll(() => exactText(page, 'wins-line')).toBe('0   x   0');
+  // The background picture comes from the picture table after the first draw.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, 'main-screen');
 });
