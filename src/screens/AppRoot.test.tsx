@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setDeviceLocaleProvider } from '../i18n';
+import { loadChalkFont } from '../platform/fonts';
+import { settingsStore } from '../platform/settings';
+import { speechEngine } from '../platform/speech';
+import { hideSplash } from '../platform/splash';
+import type { StoredSettings } from '../storage/types';
+import { AppRoot } from './AppRoot';
+import { emptyRecord } from './testing/fakes';
+
+// Icon fonts count as loaded, so icons draw at once rather than in an update outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The real provider waits for the native inset measurement, which never comes under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
+    require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../platform/fonts', () => ({
+  ...jest.requireActual('../platform/fonts'),
+  loadChalkFont: jest.fn(),
+  useMansalva: () => true,
+}));
+jest.mock('../platform/settings', () => ({
+  settingsStore: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
+    ...require('./testing/fakes').recordingSettings().store,
+    get: jest.fn(),
+  },
+}));
+jest.mock('../platform/speech', () => ({ speechEngine: { speak: jest.fn(), stop: jest.fn() } }));
+jest.mock('../platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../platform/localization', () => ({ deviceLocaleTag: () => 'en-US' }));
+jest.mock('../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
+jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const fontLoad = jest.mocked(loadChalkFont);
+const readSettings = jest.mocked(settingsStore.get);
+const speak = jest.mocked(speechEngine.speak);
+
+let font: ReturnType<typeof deferred<void>>;
+let record: ReturnType<typeof deferred<StoredSettings>>;
+
+const LIONS = emptyRecord({
+  weName: 'Lions',
+  colors: { background: '#ffffff', text: '#000000', pointer: '#000000' },
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setDeviceLocaleProvider(() => 'en-US');
+  font = deferred<void>();
+  record = deferred<StoredSettings>();
+  fontLoad.mockReturnValue(font.promise);
+  readSettings.mockReturnValue(record.promise);
+});
+
+/** Lets the pending start-up steps run to their end. */
+const settle = () => act(async () => {});
+
+test('draws nothing until the font step ends, then the main screen', async () => {
+  render(<AppRoot />);
+  await settle();
+  expect(screen.toJSON()).toBeNull();
+  expect(hideSplash).not.toHaveBeenCalled();
+
+  await act(async () => font.resolve());
+  expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
+});
+
+test.each(['before', 'after'] as const)(
+  'a record read %s the font step ends is applied, and nothing but the empty text is spoken',
+  async (when) => {
+    render(<AppRoot />);
+    if (when === 'before') await act(async () => record.resolve(LIONS));
+    await act(async () => font.resolve());
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    if (when === 'after') {
+      expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
+      await act(async () => record.resolve(LIONS));
+    }
+    expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+    expect(screen.getByTestId('main-screen')).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(speak.mock.calls.map(([text]) => text)).toEqual(['']);
+  },
+);
+
+test('a font that fails to load is logged, and the main screen is shown all the same', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const error = new Error('no font');
+  render(<AppRoot />);
+  await act(async () => font.reject(error));
+  expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+  expect(warn).toHaveBeenCalledWith(expect.any(String), error);
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
+});
+
+test('settings that fail to load leave the defaults, and points are still summarised', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  render(<AppRoot />);
+  await act(async () => record.reject(new Error('locked')));
+  await act(async () => font.resolve());
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
+  expect(warn).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('plus-WE'));
+  expect(speak.mock.calls.map(([text]) => text)).toEqual([
+    '',
+    'plus 1 point to We',
+    'The score is 1 to 0 for We',
+  ]);
+  warn.mockRestore();
+});
