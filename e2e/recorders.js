@@ -38,7 +38,7 @@
         current = null;
         fire(u, 'end');
         next();
-      }, 20);
+      }, window.__speechDurationMs ?? 20);
     }, 0);
   };
   Object.defineProperties(synth, {

@@ -23,7 +23,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const via of ['touch', 'mouse'] as const) {
-  test(`a swipe up (${via}) on the home panel stops speech, announces the point, then the score`, async ({
+  test(`a swipe up (${via}) on the home panel announces the point, then the score`, async ({
     page,
   }) => {
     await swipe(page, 'score-panel-WE', 'up', via);
@@ -32,11 +32,35 @@ for (const via of ['touch', 'mouse'] as const) {
     await expect(page.getByTestId('score-THEY')).toHaveText('0');
     await expectSpoken(page, ['plus 1 point to We', 'The score is 1 to 0 for We']);
     const log = await speechLog(page);
-    const point = log.findIndex((r) => r.type === 'speak' && r.text === 'plus 1 point to We');
-    expect(log.slice(0, point).some((r) => r.type === 'cancel')).toBe(true);
     for (const r of log) if (r.type === 'speak') expect(r.lang).toMatch(/^en/);
   });
 }
+
+test('a point made while speech goes on cuts it off, and its own texts still reach the engine', async ({
+  page,
+}) => {
+  // Utterances now last long enough for the second point to find the engine busy.
+  await page.evaluate(() => {
+    (window as unknown as { __speechDurationMs: number }).__speechDurationMs = 10_000;
+  });
+  await page.getByTestId('plus-WE').click();
+  await expect(page.getByTestId('score-WE')).toHaveText('1');
+  await page.getByTestId('plus-WE').click();
+
+  await expectSpoken(page, [
+    'plus 1 point to We',
+    'The score is 1 to 0 for We',
+    'plus 1 point to We',
+    'The score is 2 to 0 for We',
+  ]);
+  const kinds = (await speechLog(page)).map((r) => (r.type === 'cancel' ? 'cancel' : r.text));
+  expect(kinds.slice(kinds.indexOf('The score is 1 to 0 for We'))).toEqual([
+    'The score is 1 to 0 for We',
+    'cancel',
+    'plus 1 point to We',
+    'The score is 2 to 0 for We',
+  ]);
+});
 
 test('a swipe down at 0 asks for nothing; a swipe down from 1 takes the point back', async ({
   page,

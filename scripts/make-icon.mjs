@@ -1,5 +1,6 @@
 // Paints the app icon: a chalk tally of five (four strokes and a bar) on a slate square.
 // Run `node scripts/make-icon.mjs`; it writes src/assets/icons/icon.png and favicon.png.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

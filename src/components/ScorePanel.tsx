@@ -1,5 +1,5 @@
-import { Feather } from '@expo/vector-icons';
-import { useMemo } from 'react';
+import { Feather } from '../platform/icons';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -42,7 +42,7 @@ const BUTTON_ASPECT_RATIO = 0.7;
 const BUTTON_HEIGHT = BUTTON_WIDTH / BUTTON_ASPECT_RATIO;
 
 /** One side's column: name, points and the two buttons. It shows `score` and only asks for changes. */
-export function ScorePanel({
+function ScorePanelBody({
   title,
   titleOnPress,
   score,
@@ -126,6 +126,9 @@ export function ScorePanel({
     panel
   );
 }
+
+// Redrawn only when its own inputs change, not on every change of the screen around it.
+export const ScorePanel = memo(ScorePanelBody);
 
 interface ScoreButtonProps {
   testID: string;

@@ -1,18 +1,24 @@
-// Chrome can drop a speak() issued in the same task as cancel(). After a stop, hold the
-// utterances of that task back and hand them over, in order, on the next task.
+// Chrome can drop a speak() issued in the same task as cancel(). After a stop that really
+// cancelled something, hold the utterances of that task back and hand them over, in order, on
+// the next task. A stop with nothing to cancel costs nothing, so the usual point (spoken after
+// the last summary has ended) reaches the engine at once.
 
 export interface RawSpeech {
   speak(text: string, languageTag: string): void;
   stop(): void;
+  /** Whether anything is being spoken or waits in the engine's queue. */
+  isBusy?(): boolean;
 }
+
+type Utterance = { text: string; languageTag: string };
 
 export function createCancelSafeSpeech(
   raw: RawSpeech,
   nextTask: (run: () => void) => void = (run) => setTimeout(run, 0),
 ): RawSpeech {
-  let held: { text: string; languageTag: string }[] | null = null;
+  let held: Utterance[] | null = null;
 
-  const flush = (batch: { text: string; languageTag: string }[]) => {
+  const flush = (batch: Utterance[]) => {
     // A later stop replaced the batch: its utterances were cancelled with it.
     if (held !== batch) return;
     held = null;
@@ -21,8 +27,9 @@ export function createCancelSafeSpeech(
 
   return {
     stop() {
+      if (!held && raw.isBusy && !raw.isBusy()) return;
       raw.stop();
-      const batch: { text: string; languageTag: string }[] = [];
+      const batch: Utterance[] = [];
       held = batch;
       nextTask(() => flush(batch));
     },

@@ -11,6 +11,11 @@ export function loadChalkFont(): Promise<void> {
   return Font.loadAsync({ ChalkItUp: chalkFont });
 }
 
+/** Starts loading the score buttons' face early, so the panels find it ready; never fails. */
+export function preloadMansalva(): void {
+  Font.loadAsync(MANSALVA).catch(() => {});
+}
+
 /** True once the Mansalva face of the score buttons is ready; false while loading or after a failure. */
 export function useMansalva(): boolean {
   const [loaded] = Font.useFonts(MANSALVA);

@@ -10,4 +10,8 @@ export const speechEngine: SpeechEngine = createCancelSafeSpeech({
   stop() {
     void Speech.stop();
   },
+  isBusy() {
+    const synth = typeof window === 'undefined' ? undefined : window.speechSynthesis;
+    return !!synth && (synth.speaking || synth.pending);
+  },
 });

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertRequest } from '../match/types';
@@ -15,7 +15,7 @@ const ignoreBack = () => {};
  * Shows the queued alerts one at a time. Native alerts go to the system and never reach the
  * queue, so there this renders an empty, hidden modal.
  */
-export function AlertHost({ queue = alertQueue }: AlertHostProps) {
+function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
   const current = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   // The last alert stays drawn while the modal fades out.
   const [drawn, setDrawn] = useState<AlertRequest | null>(current);
@@ -53,6 +53,8 @@ export function AlertHost({ queue = alertQueue }: AlertHostProps) {
     </Modal>
   );
 }
+
+export const AlertHost = memo(AlertHostBody);
 
 const styles = StyleSheet.create({
   backdrop: {

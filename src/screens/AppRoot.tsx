@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { exposeForDiagnostics } from '../platform/diagnostics';
-import { loadChalkFont } from '../platform/fonts';
+import { loadChalkFont, preloadMansalva } from '../platform/fonts';
 import { buildSettings, openUrl } from '../platform/links';
 import { deviceLocaleTag } from '../platform/localization';
 import { requestReview } from '../platform/review';
@@ -40,6 +40,8 @@ export function AppRoot() {
 
   useEffect(() => {
     let live = true;
+    // The buttons' face is not worth holding the splash for, but it need not wait for it either.
+    preloadMansalva();
     void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
       if (live) setScoreboard(createAppScoreboard());
     });
@@ -54,7 +56,8 @@ export function AppRoot() {
   if (!scoreboard) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      {/* Known window metrics draw the first frame at once instead of after a measurement. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MainScreen storedData={storedData} scoreboard={scoreboard} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

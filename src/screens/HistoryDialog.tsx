@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RoundButton } from '../components/RoundButton';
@@ -22,7 +22,7 @@ export function historyRowText(entry: HistoryEntry, now: number = Date.now()): s
 }
 
 /** The match history as it was when opened, oldest at the top, newest in view. */
-export function HistoryDialog({ data, visible, language }: HistoryDialogProps) {
+function HistoryDialogBody({ data, visible, language }: HistoryDialogProps) {
   const listRef = useRef<ScrollView>(null);
   const [request, setRequest] = useState(data);
   const [entries, setEntries] = useState<readonly HistoryEntry[]>(() => [...(data.value ?? [])]);
@@ -70,6 +70,9 @@ export function HistoryDialog({ data, visible, language }: HistoryDialogProps) {
     </Modal>
   );
 }
+
+// Redrawn only when its own inputs change, not on every change of the screen around it.
+export const HistoryDialog = memo(HistoryDialogBody);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#4141415c' },

@@ -1,5 +1,5 @@
-import { FontAwesome5 } from '@expo/vector-icons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { FontAwesome5 } from '../platform/icons';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -69,6 +69,9 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
     setStatusBar(statusBarStyleFor(colors.background), colors.background);
   }, [colors.background]);
 
+  const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
+  const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
+
   const textStyle = { color: colors.text };
   const picture = viewState.backgroundImage;
 
@@ -101,7 +104,7 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
               titleOnPress={match.editHomeName}
               colors={colors}
               score={state.weScore}
-              speakScore={(score) => match.setScore('WE', score)}
+              speakScore={speakHome}
               maxScore={state.maxScore}
             />
             <CenterDivider color={colors.text} />
@@ -111,7 +114,7 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
               titleOnPress={match.editOpposingName}
               colors={colors}
               score={state.theyScore}
-              speakScore={(score) => match.setScore('THEY', score)}
+              speakScore={speakOpposing}
               maxScore={state.maxScore}
             />
           </View>

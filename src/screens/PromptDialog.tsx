@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -25,7 +25,7 @@ export function digitsOnly(text: string): string {
 }
 
 /** The app's one text question. It decides nothing: the request's actions do, and hide it. */
-export function PromptDialog({ data, visible }: PromptDialogProps) {
+function PromptDialogBody({ data, visible }: PromptDialogProps) {
   const inputRef = useRef<TextInput>(null);
   const [request, setRequest] = useState(data);
   const [text, setText] = useState(data.value);
@@ -84,6 +84,9 @@ export function PromptDialog({ data, visible }: PromptDialogProps) {
     </Modal>
   );
 }
+
+// Redrawn only when its own inputs change, not on every change of the screen around it.
+export const PromptDialog = memo(PromptDialogBody);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#4141415c' },

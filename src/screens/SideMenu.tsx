@@ -1,15 +1,15 @@
+import { Picker } from '@react-native-picker/picker';
+import { memo, type ReactNode, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LayoutMetrics } from '../components/LayoutMetrics';
 import {
   FontAwesome,
   FontAwesome5,
   MaterialCommunityIcons,
   MaterialIcons,
-} from '@expo/vector-icons';
-import { Picker } from '@react-native-picker/picker';
-import { type ReactNode, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { LayoutMetrics } from '../components/LayoutMetrics';
+} from '../platform/icons';
 import { translate } from '../i18n';
 import type { Scoreboard } from './scoreboard';
 import type { ViewState } from './viewState';
@@ -70,7 +70,7 @@ function Row(props: {
 
 const chevron = <FontAwesome5 name="chevron-right" size={15} color="black" />;
 
-export function SideMenu({ scoreboard, viewState, maxScore }: SideMenuProps) {
+function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
   const insets = useSafeAreaInsets();
   const picker = useRef<PickerHandle | null>(null);
   const pickerOpen = useRef(false);
@@ -193,6 +193,9 @@ export function SideMenu({ scoreboard, viewState, maxScore }: SideMenuProps) {
     </View>
   );
 }
+
+// Redrawn only when its own inputs change, not on every change of the screen around it.
+export const SideMenu = memo(SideMenuBody);
 
 const styles = StyleSheet.create({
   // The header is as wide as the window; the drawer is narrower and must clip it.
