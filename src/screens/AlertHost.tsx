@@ -1,6 +1,7 @@
 import { memo, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogStyles } from '../components/dialogStyles';
 import type { AlertRequest } from '../match/types';
 import { alertQueue, type AlertQueue } from './alertQueue';
 
@@ -23,9 +24,13 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
 
   return (
     <Modal transparent animationType="fade" visible={current !== null} onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
+      <View style={[dialogStyles.backdrop, styles.backdrop]}>
         {drawn && (
-          <View testID="alert-dialog" accessibilityRole="alert" style={styles.box}>
+          <View
+            testID="alert-dialog"
+            accessibilityRole="alert"
+            style={[dialogStyles.box, styles.box]}
+          >
             <Text testID="alert-title" style={styles.title}>
               {drawn.title}
             </Text>
@@ -57,26 +62,15 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
 export const AlertHost = memo(AlertHostBody);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: '#4141415c',
-  },
+  backdrop: { alignItems: 'center' },
   box: {
-    margin: 20,
     maxWidth: 420,
     alignSelf: 'stretch',
-    backgroundColor: 'white',
+    alignItems: 'stretch',
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
   message: { fontSize: 16, color: '#333333', marginBottom: 16 },

@@ -1,6 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dialogStyles } from '../components/dialogStyles';
 import { RoundButton } from '../components/RoundButton';
 import { Theme } from '../components/Theme';
 import { translate } from '../i18n';
@@ -39,8 +40,8 @@ function HistoryDialogBody({ data, visible, language }: HistoryDialogProps) {
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => data.onOk()}>
-      <View style={styles.backdrop}>
-        <View testID="history-dialog" style={styles.box}>
+      <View style={dialogStyles.backdrop}>
+        <View testID="history-dialog" style={[dialogStyles.box, styles.box]}>
           <Text testID="history-title" style={styles.title}>
             {translate('modalHistory.title')}
           </Text>
@@ -75,20 +76,7 @@ function HistoryDialogBody({ data, visible, language }: HistoryDialogProps) {
 export const HistoryDialog = memo(HistoryDialogBody);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#4141415c' },
-  box: {
-    margin: 20,
-    height: '80%',
-    backgroundColor: 'white',
-    borderRadius: 20,
-    padding: 20,
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
+  box: { height: '80%', padding: 20 },
   title: { fontSize: 25, textAlign: 'center', marginBottom: 10 },
   list: { flex: 1, alignSelf: 'stretch', marginBottom: 15 },
   row: {

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { dialogStyles } from '../components/dialogStyles';
 import { RoundButton } from '../components/RoundButton';
 import { Theme } from '../components/Theme';
 import { translate } from '../i18n';
@@ -48,9 +49,9 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
       <KeyboardAvoidingView
         behavior="padding"
         enabled={Platform.OS === 'ios'}
-        style={styles.backdrop}
+        style={dialogStyles.backdrop}
       >
-        <View testID="prompt-dialog" style={styles.box}>
+        <View testID="prompt-dialog" style={[dialogStyles.box, styles.box]}>
           <Text testID="prompt-title" style={styles.title}>
             {data.title ?? 'Digite:'}
           </Text>
@@ -89,19 +90,7 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
 export const PromptDialog = memo(PromptDialogBody);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#4141415c' },
-  box: {
-    margin: 20,
-    backgroundColor: 'white',
-    borderRadius: 20,
-    padding: 25,
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
+  box: { padding: 25 },
   title: { fontSize: 25, textAlign: 'center', marginBottom: 15 },
   input: {
     width: '90%',
