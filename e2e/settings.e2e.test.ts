@@ -74,6 +74,32 @@ test('the keep-screen-on switch releases the wake lock and requests it again', a
   await expect.poll(async () => (await wakeLockLog(page)).at(-1)).toBe('request');
 });
 
+test('the wake lock is taken again when the page comes back, and not while it is hidden', async ({
+  page,
+}) => {
+  await expect.poll(() => wakeLockLog(page)).toEqual(['request']);
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  await setVisibility('hidden');
+  await page.waitForTimeout(100);
+  expect(await wakeLockLog(page)).toEqual(['request']);
+  await setVisibility('visible');
+  await expect.poll(() => wakeLockLog(page)).toEqual(['request', 'request']);
+
+  // With the setting off, coming back asks for nothing.
+  await openDrawer(page);
+  await page.getByTestId('switch-keep-awake').click();
+  await expect.poll(async () => (await wakeLockLog(page)).at(-1)).toBe('release');
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await page.waitForTimeout(100);
+  expect((await wakeLockLog(page)).at(-1)).toBe('release');
+});
+
 test('the maximum-score prompt opens over the drawer, keeps digits and bounds the value', async ({
   page,
 }) => {

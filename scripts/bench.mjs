@@ -198,6 +198,34 @@ try {
     }
     await context.close();
   }
+
+  // 4. A 5 MB picture text through the settings store: written and read back, then read again
+  //    after a reload, on an unthrottled page (the page exposes its store with ?diagnostics).
+  {
+    const { context, page } = await newPage(browser, false);
+    await page.goto(`${server.url}?diagnostics`);
+    await waitUsable(page);
+    const write = await page.evaluate(async () => {
+      const settings = window.__quorvel_settings;
+      const text = 'data:image/png;base64,' + 'QUJD'.repeat(5 * 256 * 1024);
+      const started = performance.now();
+      settings.setImage(text);
+      const record = await settings.get();
+      return { ms: performance.now() - started, whole: record.image === text };
+    });
+    await page.reload();
+    await waitUsable(page);
+    const read = await page.evaluate(async () => {
+      const started = performance.now();
+      const record = await window.__quorvel_settings.get();
+      return { ms: performance.now() - started, length: record.image?.length ?? 0 };
+    });
+    lines.push(
+      `5 MB picture text (no throttling): write and read back ${ms(write.ms)}` +
+        `${write.whole ? '' : ' (NOT read back whole)'}, read after a reload ${ms(read.ms)}`,
+    );
+    await context.close();
+  }
 } finally {
   await browser.close();
   await server.close();

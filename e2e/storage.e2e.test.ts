@@ -1,0 +1,55 @@
+import { expect, test } from './fixtures';
+
+interface SettingsOnPage {
+  setImage(text: string): void;
+  setWeName(text: string): Promise<void>;
+  get(): Promise<{ image: string | null; weName: string | null }>;
+}
+type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
+
+test('a 5 MB picture text is written and read back whole, also after a reload', async ({
+  page,
+}) => {
+  await page.goto('/?diagnostics');
+  await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
+
+  const size = 5 * 1024 * 1024;
+  // A text that is not one repeated letter, so a truncated or shuffled read cannot pass.
+  const written = await page.evaluate(async (length) => {
+    const settings = (window as unknown as DiagnosticsWindow).__quorvel_settings;
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    let body = '';
+    for (let i = 0; i < length; i++) body += alphabet[(i * 7919) % 64];
+    const text = `data:image/png;base64,${body}`;
+    settings.setImage(text);
+    await settings.setWeName('Azul');
+    const record = await settings.get();
+    return { same: record.image === text, length: text.length };
+  }, size);
+  expect(written).toEqual({ same: true, length: size + 'data:image/png;base64,'.length });
+
+  // Right after a large write the previous page may still hold the database files: start-up
+  // must wait for them rather than lose every stored setting for the run.
+  await page.reload();
+  await expect(page.getByTestId('title-WE')).toContainText('Azul', { timeout: 15_000 });
+  const afterReload = await page.evaluate(async () => {
+    const record = await (window as unknown as DiagnosticsWindow).__quorvel_settings.get();
+    return { length: record.image?.length, tail: record.image?.slice(-8) };
+  });
+  expect(afterReload.length).toBe(written.length);
+  expect(afterReload.tail).toHaveLength(8);
+});
+
+test('the stored settings are encrypted: no value is readable in the page storage', async ({
+  page,
+}) => {
+  await page.goto('/?diagnostics');
+  await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() =>
+    (window as unknown as DiagnosticsWindow).__quorvel_settings.setWeName('Os Manos'),
+  );
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain('Os Manos');
+  await page.reload();
+  await expect(page.getByTestId('title-WE')).toContainText('Os Manos', { timeout: 15_000 });
+});
