@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LayoutMetrics } from '../components/LayoutMetrics';
+import { closeDropdown, openDropdown } from '../platform/dropdown';
 import {
   FontAwesome,
   FontAwesome5,
@@ -28,11 +29,6 @@ const LANGUAGE_ITEMS = [
 ] as const;
 
 const SWITCH_COLORS = { false: '#cccccc', true: 'green' };
-
-interface PickerHandle {
-  focus?: () => void;
-  blur?: () => void;
-}
 
 function Row(props: {
   testID: string;
@@ -72,15 +68,14 @@ const chevron = <FontAwesome5 name="chevron-right" size={15} color="black" />;
 
 function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
   const insets = useSafeAreaInsets();
-  const picker = useRef<PickerHandle | null>(null);
+  const picker = useRef<unknown>(null);
   const pickerOpen = useRef(false);
   const { muted, keepScreenOn, colors, language } = viewState;
   const headerColor = `${colors.background}5c`;
 
   const toggleLanguageList = () => {
-    // Only some platforms let a drop-down be opened from code; elsewhere this does nothing.
-    if (pickerOpen.current) picker.current?.blur?.();
-    else picker.current?.focus?.();
+    if (pickerOpen.current) closeDropdown(picker.current);
+    else openDropdown(picker.current);
     pickerOpen.current = !pickerOpen.current;
   };
 
@@ -155,7 +150,7 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
             <Picker
               testID="language-picker"
               ref={(handle) => {
-                picker.current = handle as PickerHandle | null;
+                picker.current = handle;
               }}
               selectedValue={language}
               onValueChange={(value) => {
