@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { setLanguageToI18n } from '../i18n';
 import { setKeepAwake } from '../platform/keepAwake';
@@ -167,4 +167,28 @@ test('the book icon opens the history as it was at that moment', () => {
   expect(rows[1]).toHaveTextContent(/plus 1 point to We/);
   fireEvent.press(text('history-ok'));
   expect(screen.queryByTestId('history-dialog')).toBeNull();
+});
+
+test('the system back action closes an open drawer, and is left alone while it is closed', () => {
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: Listener[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    listeners.push(handler);
+    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  try {
+    const { scoreboard } = renderMainScreen(null);
+    expect(listeners).toHaveLength(0);
+    act(() => scoreboard.setDrawerOpen(true));
+    expect(listeners).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = listeners[0]({} as Parameters<Listener>[0]);
+    });
+    expect(handled).toBe(true);
+    expect(scoreboard.view.getState().drawerOpen).toBe(false);
+    expect(listeners).toHaveLength(0);
+  } finally {
+    spy.mockRestore();
+  }
 });

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '../platform/icons';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CenterDivider } from '../components/CenterDivider';
@@ -69,6 +69,18 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
     setStatusBar(statusBarStyleFor(colors.background), colors.background);
   }, [colors.background]);
 
+  // The system back action closes an open drawer instead of leaving the app. Dialogs over the
+  // drawer take the back action first through their own onRequestClose.
+  const { drawerOpen } = viewState;
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      scoreboard.setDrawerOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen, scoreboard]);
+
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
 
@@ -77,7 +89,7 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
 
   return (
     <Drawer
-      open={viewState.drawerOpen}
+      open={drawerOpen}
       onOpen={() => scoreboard.setDrawerOpen(true)}
       onClose={() => scoreboard.setDrawerOpen(false)}
       drawerPosition="left"
