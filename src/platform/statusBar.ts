@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-export type BarStyle = 'dark-content' | 'light-content';
+import type { BarStyle } from '../screens/statusBarStyle';
 
 export function setStatusBar(style: BarStyle, backgroundColor: string): void {
   StatusBar.setBarStyle(style, true);

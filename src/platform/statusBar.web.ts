@@ -1,4 +1,4 @@
-export type BarStyle = 'dark-content' | 'light-content';
+import type { BarStyle } from '../screens/statusBarStyle';
 
 // A phone browser colours its own bar from the page's theme colour.
 export function setStatusBar(_style: BarStyle, backgroundColor: string): void {
