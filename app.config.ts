@@ -1,25 +1,30 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
+// The app's identity on both stores; the version is package.json's.
+const appId = 'com.quorvel.scoreboard';
+
 // The two values fixed at build time; override them per build through the environment.
 const developerEmail = process.env.QUORVEL_DEVELOPER_EMAIL ?? 'quorvel.dev@example.com';
-const storeId = process.env.QUORVEL_STORE_ID ?? 'com.quorvel.scoreboard';
+const storeId = process.env.QUORVEL_STORE_ID ?? appId;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvel',
   slug: 'quorvel',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './src/assets/icons/icon.png',
   ios: {
     supportsTablet: true,
-    bundleIdentifier: 'com.quorvel.scoreboard',
+    bundleIdentifier: appId,
     infoPlist: {
       NSPhotoLibraryUsageDescription: 'Quorvel uses a photo of yours as the scoreboard background.',
     },
   },
   android: {
-    package: 'com.quorvel.scoreboard',
+    package: appId,
     adaptiveIcon: { foregroundImage: './src/assets/icons/icon.png', backgroundColor: '#1c2c24' },
     predictiveBackGestureEnabled: false,
   },

@@ -3,3 +3,14 @@ import 'react-native-gesture-handler/jestSetup';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Screens draw without a device: the icon and chalk fonts count as loaded (so icons draw at once
+// rather than in an update outside act()), and the screen-awake and status-bar services only
+// record their calls. A test file that needs other answers mocks the module again.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('./src/platform/fonts', () => ({
+  ...jest.requireActual('./src/platform/fonts'),
+  useMansalva: jest.fn(() => true),
+}));
+jest.mock('./src/platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
+jest.mock('./src/platform/statusBar', () => ({ setStatusBar: jest.fn() }));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { Theme } from './Theme';
+import { Theme } from '../theme/Theme';
 
 export interface ChalkTextProps extends Omit<TextProps, 'children' | 'style'> {
   text: string | number;

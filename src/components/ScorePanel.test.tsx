@@ -4,10 +4,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { useMansalva } from '../platform/fonts';
+
 import { ScorePanel, swipeDirection, type ScorePanelProps } from './ScorePanel';
 
-jest.mock('../platform/fonts', () => ({ useMansalva: jest.fn(() => true) }));
-jest.mock('./LayoutMetrics', () => ({ LayoutMetrics: { window: { width: 400, height: 800 } } }));
+jest.mock('../theme/LayoutMetrics', () => ({
+  LayoutMetrics: { window: { width: 400, height: 800 } },
+}));
 
 const mockedUseMansalva = jest.mocked(useMansalva);
 

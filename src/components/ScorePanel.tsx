@@ -1,12 +1,13 @@
-import { Feather } from '../platform/icons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useMansalva } from '../platform/fonts';
+import { Feather } from '../platform/icons';
 import type { ColorScheme } from '../storage/types';
+import { LayoutMetrics } from '../theme/LayoutMetrics';
+
 import { ChalkText } from './ChalkText';
-import { LayoutMetrics } from './LayoutMetrics';
 
 export interface ScorePanelProps {
   title: string;

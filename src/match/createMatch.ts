@@ -1,4 +1,5 @@
 import { interpolate, translate } from '../i18n';
+
 import type { MatchPorts } from './ports';
 import { DEFAULT_MAX_SCORE, isReviewDue, parseMaxScore, portugueseWinVerb } from './rules';
 import {
@@ -191,32 +192,34 @@ export function createMatch(ports: MatchPorts): Match {
     );
   }
 
-  function editHomeName(): void {
-    prompt.show({
-      title: translate('questions.yourTeam'),
-      value: state.weName,
-      onlyNumber: false,
-      onOk: (text) => {
-        const name = text.trim() || translate('defaults.we');
-        prompt.hide();
-        update({ weName: name });
-        fireAndForget(() => settings.setWeName(name));
-      },
-      onCancel: () => prompt.hide(),
-    });
-  }
+  const nameEdit = {
+    WE: {
+      title: 'questions.yourTeam',
+      fallback: 'defaults.we',
+      field: 'weName',
+      store: (name: string) => settings.setWeName(name),
+    },
+    THEY: {
+      title: 'questions.otherTeam',
+      fallback: 'defaults.they',
+      field: 'theyName',
+      store: (name: string) => settings.setTheyName(name),
+    },
+  } as const;
 
-  function editOpposingName(): void {
+  function editName(side: Side): void {
+    const { title, fallback, field, store } = nameEdit[side];
     prompt.show({
-      title: translate('questions.otherTeam'),
-      value: state.theyName,
+      title: translate(title),
+      value: state[field],
       onlyNumber: false,
       onOk: (text) => {
-        runHiddenCommand(text);
-        const name = text.trim() || translate('defaults.they');
+        // Only the opposing side's name doubles as the hidden command line.
+        if (side === 'THEY') runHiddenCommand(text);
+        const name = text.trim() || translate(fallback);
         prompt.hide();
-        update({ theyName: name });
-        fireAndForget(() => settings.setTheyName(name));
+        update({ [field]: name });
+        fireAndForget(() => store(name));
       },
       onCancel: () => prompt.hide(),
     });
@@ -267,8 +270,8 @@ export function createMatch(ports: MatchPorts): Match {
     matchTitle,
     requestRestart,
     resetWins,
-    editHomeName,
-    editOpposingName,
+    editHomeName: () => editName('WE'),
+    editOpposingName: () => editName('THEY'),
     editMaxScore,
     runHiddenCommand,
     applyStored,

@@ -1,4 +1,5 @@
 import { setLanguageToI18n } from '../i18n';
+
 import { createMatch } from './createMatch';
 import { createFakePorts, startMatch } from './fakePorts';
 import { parseMaxScore } from './rules';

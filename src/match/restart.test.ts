@@ -1,4 +1,5 @@
 import { setLanguageToI18n } from '../i18n';
+
 import { startMatch } from './fakePorts';
 import { isReviewDue } from './rules';
 import type { Side } from './types';

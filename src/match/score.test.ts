@@ -1,5 +1,5 @@
 import { setLanguageToI18n } from '../i18n';
-import { createAnnouncer } from '../speech';
+
 import { createMatch } from './createMatch';
 import { createFakePorts, startMatch } from './fakePorts';
 import { portugueseWinVerb } from './rules';
@@ -179,27 +179,6 @@ describe('a win at the maximum', () => {
     const { match, alerts } = startMatch({ stored: { maxScore: 9 } });
     match.setScore('WE', 9);
     expect(alerts).toHaveLength(1);
-  });
-});
-
-describe('mute', () => {
-  test('a muted point still changes the score, is logged, and stops speech', () => {
-    const engine: string[] = [];
-    const fake = createFakePorts();
-    const announcer = createAnnouncer({
-      engine: { speak: (text) => engine.push(`speak ${text}`), stop: () => engine.push('stop') },
-      getSettings: () => ({ muted: true, language: 'pt' }),
-      deviceLocaleTag: () => 'pt-BR',
-    });
-    const match = createMatch({ ...fake.ports, announcer });
-    match.markSettingsApplied();
-    match.setScore('WE', 1);
-    expect(engine).toEqual(['stop']);
-    expect(match.getState().weScore).toBe(1);
-    expect(match.getState().history.map((e) => e.text)).toEqual([
-      START_GAME_SENTINEL,
-      ' mais 1 ponto para Nós',
-    ]);
   });
 });
 

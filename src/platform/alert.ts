@@ -2,10 +2,10 @@ import { Alert } from 'react-native';
 
 import type { AlertRequest } from '../match/types';
 
-export type ShowAlert = (request: AlertRequest) => void;
+import type { AlertService } from './services';
 
 /** The system alert; only its buttons close it, the first one styled as cancel. */
-export const showAlert: ShowAlert = ({ title, message, buttons }) => {
+export function showAlert({ title, message, buttons }: AlertRequest): void {
   Alert.alert(
     title,
     message,
@@ -16,4 +16,6 @@ export const showAlert: ShowAlert = ({ title, message, buttons }) => {
     })),
     { cancelable: false },
   );
-};
+}
+
+export default { showAlert } satisfies AlertService;

@@ -1,5 +1,5 @@
-import { alertQueue } from '../screens/alertQueue';
 import { showAlert } from './alert.web';
+import { alertQueue } from './alertQueue';
 
 test('the request waits in the in-app queue for the alert host', () => {
   const request = {

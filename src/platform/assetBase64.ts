@@ -3,9 +3,13 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
+import type { AssetBase64Service } from './services';
+
 /** The Base64 text of the bytes of a `require`d file asset. */
 export async function readAssetBase64(assetModule: number): Promise<string> {
   const asset = await Asset.fromModule(assetModule).downloadAsync();
   if (!asset.localUri) throw new Error(`Asset ${asset.name} has no local file`);
   return new File(asset.localUri).base64();
 }
+
+export default { readAssetBase64 } satisfies AssetBase64Service;

@@ -3,6 +3,7 @@
 import { Asset } from 'expo-asset';
 
 import { bytesToBase64 } from './base64';
+import type { AssetBase64Service } from './services';
 
 /** The Base64 text of the bytes of a `require`d file asset. */
 export async function readAssetBase64(assetModule: number): Promise<string> {
@@ -11,3 +12,5 @@ export async function readAssetBase64(assetModule: number): Promise<string> {
   if (!response.ok) throw new Error(`Asset ${asset.uri} answered ${response.status}`);
   return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
 }
+
+export default { readAssetBase64 } satisfies AssetBase64Service;

@@ -1,3 +1,5 @@
+import type { DropdownService } from './services';
+
 // On the web the drop-down is a <select>; browsers that can open its list from code do so
 // (inside the user's tap), the others at least focus it.
 export function openDropdown(handle: unknown): void {
@@ -12,3 +14,5 @@ export function openDropdown(handle: unknown): void {
 export function closeDropdown(handle: unknown): void {
   if (typeof HTMLElement !== 'undefined' && handle instanceof HTMLElement) handle.blur();
 }
+
+export default { openDropdown, closeDropdown } satisfies DropdownService;

@@ -2,6 +2,7 @@
 
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { createSerialQueue } from '../lib/serialQueue';
 import type { SqlDatabase, SqlExecutor, SqlValue } from '../storage/types';
 
 export async function openExpoSqlDatabase(name: string): Promise<SqlDatabase> {
@@ -9,12 +10,7 @@ export async function openExpoSqlDatabase(name: string): Promise<SqlDatabase> {
 
   // withTransactionAsync is not exclusive (and the exclusive variant doesn't exist on the web), so
   // calls queue here: a statement issued during a transaction waits instead of landing inside it.
-  let tail: Promise<unknown> = Promise.resolve();
-  const exclusive = <T>(work: () => Promise<T>): Promise<T> => {
-    const result = tail.then(work, work);
-    tail = result.catch(() => undefined);
-    return result;
-  };
+  const exclusive = createSerialQueue();
 
   const runNow = async (sql: string, params: readonly SqlValue[] = []): Promise<void> => {
     await db.runAsync(sql, [...params]);

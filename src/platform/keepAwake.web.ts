@@ -1,5 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import type { KeepAwakeService } from './services';
+
 // The browser releases a screen wake lock whenever the page is hidden; take it again when the
 // page comes back while the setting is on, and never while it is hidden.
 const TAG = 'quorvel-scoreboard';
@@ -35,3 +37,5 @@ export function setKeepAwake(on: boolean): void {
     deactivateKeepAwake(TAG).catch(() => {});
   }
 }
+
+export default { setKeepAwake } satisfies KeepAwakeService;

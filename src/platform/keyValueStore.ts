@@ -4,8 +4,14 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { KeyValueStore } from '../storage/types';
 
-export const createKeyValueStore = (() => ({
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  deleteItem: (key) => SecureStore.deleteItemAsync(key),
-})) satisfies () => KeyValueStore;
+import type { KeyValueStoreService } from './services';
+
+export function createKeyValueStore(): KeyValueStore {
+  return {
+    getItem: (key) => SecureStore.getItemAsync(key),
+    setItem: (key, value) => SecureStore.setItemAsync(key, value),
+    deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  };
+}
+
+export default { createKeyValueStore } satisfies KeyValueStoreService;

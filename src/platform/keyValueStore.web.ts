@@ -4,6 +4,8 @@
 // SQLite), so localStorage's few megabytes are plenty and its synchronous reads keep this simple.
 
 import type { KeyValueStore } from '../storage/types';
+
+import type { KeyValueStoreService } from './services';
 import { createWebCryptoStore, type CryptoKeyStorage, type ValueStorage } from './webCryptoStore';
 
 const KEY_DATABASE = 'quorvel-keys';
@@ -67,9 +69,12 @@ const localStorageValues: ValueStorage = {
   remove: (key) => localStorage.removeItem(VALUE_PREFIX + key),
 };
 
-export const createKeyValueStore = (() =>
-  createWebCryptoStore({
+export function createKeyValueStore(): KeyValueStore {
+  return createWebCryptoStore({
     crypto: globalThis.crypto,
     keyStorage: indexedDbKeyStorage,
     values: localStorageValues,
-  })) satisfies () => KeyValueStore;
+  });
+}
+
+export default { createKeyValueStore } satisfies KeyValueStoreService;

@@ -1,6 +1,7 @@
 // The app's one settings store, wired to this platform's services.
 
 import { createSettingsStore, DATABASE_NAME } from '../storage';
+
 import { loadDefaultImageText } from './defaultImage';
 import { createKeyValueStore } from './keyValueStore';
 import { openSqlDatabase } from './sqlDatabase';

@@ -2,6 +2,8 @@ import * as Speech from 'expo-speech';
 
 import type { SpeechEngine } from '../speech';
 
+import type { SpeechService } from './services';
+
 export const speechEngine: SpeechEngine = {
   speak(text, languageTag) {
     Speech.speak(text, { language: languageTag });
@@ -10,3 +12,5 @@ export const speechEngine: SpeechEngine = {
     void Speech.stop();
   },
 };
+
+export default { speechEngine } satisfies SpeechService;

@@ -1,7 +1,9 @@
 import * as Speech from 'expo-speech';
 
 import type { SpeechEngine } from '../speech';
+
 import { createCancelSafeSpeech } from './cancelSafeSpeech';
+import type { SpeechService } from './services';
 
 export const speechEngine: SpeechEngine = createCancelSafeSpeech({
   speak(text, languageTag) {
@@ -15,3 +17,5 @@ export const speechEngine: SpeechEngine = createCancelSafeSpeech({
     return !!synth && (synth.speaking || synth.pending);
   },
 });
+
+export default { speechEngine } satisfies SpeechService;

@@ -1,5 +1,7 @@
 import type { SqlDatabase } from '../storage/types';
+
 import { openExpoSqlDatabase } from './expoSqlDatabase';
+import type { SqlDatabaseService } from './services';
 import { waitForFreeFiles } from './storageFiles.web';
 
 /**
@@ -12,3 +14,5 @@ export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   await waitForFreeFiles('expo-sqlite');
   return openExpoSqlDatabase(name);
 }
+
+export default { openSqlDatabase } satisfies SqlDatabaseService;

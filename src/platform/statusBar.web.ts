@@ -1,4 +1,6 @@
-import type { BarStyle } from '../screens/statusBarStyle';
+import type { BarStyle, StatusBarService } from './services';
+
+export type { BarStyle };
 
 // A phone browser colours its own bar from the page's theme colour.
 export function setStatusBar(_style: BarStyle, backgroundColor: string): void {
@@ -11,3 +13,5 @@ export function setStatusBar(_style: BarStyle, backgroundColor: string): void {
   }
   meta.content = backgroundColor;
 }
+
+export default { setStatusBar } satisfies StatusBarService;

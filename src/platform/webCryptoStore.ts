@@ -5,7 +5,9 @@
 // Base64(IV ‖ ciphertext). The key's name is bound in as additional data, so a value copied under
 // another key fails to open. Anything that fails to open reads as absent.
 
+import { createSerialQueue } from '../lib/serialQueue';
 import type { KeyValueStore } from '../storage/types';
+
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 const IV_BYTES = 12;
@@ -64,12 +66,7 @@ export function createWebCryptoStore({
 
   // Operations take effect in the order they were issued, so the last write issued is the one kept
   // even though encrypting takes a while.
-  let tail: Promise<unknown> = Promise.resolve();
-  const inOrder = <T>(work: () => Promise<T>): Promise<T> => {
-    const result = tail.then(work, work);
-    tail = result.catch(() => undefined);
-    return result;
-  };
+  const inOrder = createSerialQueue();
 
   const open = async (name: string, sealed: string): Promise<string | null> => {
     // A key that can't be had is a failed read, not an absent value.

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { AlertRequest } from '../match/types';
+import { createAlertQueue } from '../platform/alertQueue';
+
 import { AlertHost } from './AlertHost';
-import { createAlertQueue } from './alertQueue';
 
 function setup() {
   const queue = createAlertQueue();

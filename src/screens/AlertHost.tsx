@@ -1,9 +1,9 @@
 import { memo, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStyles } from '../components/dialogStyles';
 import type { AlertRequest } from '../match/types';
-import { alertQueue, type AlertQueue } from './alertQueue';
+import { alertQueue, type AlertQueue } from '../platform/alertQueue';
+import { dialogStyles } from '../theme/dialogStyles';
 
 export interface AlertHostProps {
   queue?: AlertQueue;

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 
 import { setLanguageToI18n } from '../i18n';
+import { dateLocale, selectDateLocale } from '../lib/dateFormat';
 import type { HistoryEntry, HistoryRequest } from '../match/types';
 import { deviceLocaleTag } from '../platform/localization';
-import { dateLocale, selectDateLocale } from './dateFormat';
+
 import { HistoryDialog, historyRowText } from './HistoryDialog';
 
 jest.mock('../platform/localization', () => ({ deviceLocaleTag: jest.fn(() => 'pt-BR') }));

@@ -1,13 +1,13 @@
 import { memo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStyles } from '../components/dialogStyles';
 import { RoundButton } from '../components/RoundButton';
-import { Theme } from '../components/Theme';
 import { translate } from '../i18n';
+import { clockTime, fromNow, selectDateLocale } from '../lib/dateFormat';
 import { START_GAME_SENTINEL, type HistoryEntry, type HistoryRequest } from '../match/types';
 import { deviceLocaleTag } from '../platform/localization';
-import { clockTime, fromNow, selectDateLocale } from './dateFormat';
+import { dialogStyles } from '../theme/dialogStyles';
+import { Theme } from '../theme/Theme';
 
 export interface HistoryDialogProps {
   data: HistoryRequest;

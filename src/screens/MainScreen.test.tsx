@@ -4,14 +4,10 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { setLanguageToI18n } from '../i18n';
 import { setKeepAwake } from '../platform/keepAwake';
 import { setStatusBar } from '../platform/statusBar';
-import { icon, renderMainScreen } from './testing/renderMainScreen';
-import { emptyRecord } from './testing/fakes';
+import { emptyRecord } from '../scoreboard/testing/fakes';
 
-// Icon fonts count as loaded, so icons draw at once rather than in an update outside act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../platform/fonts', () => ({ useMansalva: () => true }));
-jest.mock('../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
-jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
+import { icon, renderMainScreen } from './testing/renderMainScreen';
+
 jest.mock('../i18n', () => {
   const actual = jest.requireActual<typeof import('../i18n')>('../i18n');
   return { ...actual, setLanguageToI18n: jest.fn(actual.setLanguageToI18n) };

@@ -1,23 +1,24 @@
-import { FontAwesome5 } from '../platform/icons';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CenterDivider } from '../components/CenterDivider';
 import { ChalkText } from '../components/ChalkText';
-import { LayoutMetrics } from '../components/LayoutMetrics';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
+import { FontAwesome5 } from '../platform/icons';
 import { setKeepAwake } from '../platform/keepAwake';
 import { setStatusBar } from '../platform/statusBar';
+import { applyStoredSettings } from '../scoreboard/applyStoredSettings';
+import type { Scoreboard } from '../scoreboard/scoreboard';
 import type { StoredSettings } from '../storage/types';
+import { LayoutMetrics } from '../theme/LayoutMetrics';
+import { statusBarStyleFor } from '../theme/statusBarStyle';
+
 import { AlertHost } from './AlertHost';
-import { applyStoredSettings } from './applyStoredSettings';
 import { HistoryDialog } from './HistoryDialog';
 import { PromptDialog } from './PromptDialog';
-import type { Scoreboard } from './scoreboard';
 import { SideMenu } from './SideMenu';
-import { statusBarStyleFor } from './statusBarStyle';
 
 export interface MainScreenProps {
   storedData: StoredSettings | null;
@@ -106,7 +107,12 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
     >
       <View testID="main-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
         {picture ? (
-          <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: picture }}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
         <View style={[styles.layer, { backgroundColor: `${colors.background}5c` }]}>
           <View style={styles.upper}>

@@ -3,6 +3,7 @@ import { Modal, TextInput } from 'react-native';
 
 import { setLanguageToI18n } from '../i18n';
 import type { PromptRequest } from '../match/types';
+
 import { digitsOnly, PromptDialog } from './PromptDialog';
 
 function request(fields: Partial<PromptRequest> = {}): PromptRequest {

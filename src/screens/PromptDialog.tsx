@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { dialogStyles } from '../components/dialogStyles';
 import { RoundButton } from '../components/RoundButton';
-import { Theme } from '../components/Theme';
 import { translate } from '../i18n';
 import type { PromptRequest } from '../match/types';
+import { dialogStyles } from '../theme/dialogStyles';
+import { Theme } from '../theme/Theme';
 
 export interface PromptDialogProps {
   data: PromptRequest;

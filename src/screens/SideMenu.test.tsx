@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { emptyRecord } from './testing/fakes';
-import { icon, renderMainScreen } from './testing/renderMainScreen';
+import { emptyRecord } from '../scoreboard/testing/fakes';
 
-// Icon fonts count as loaded, so icons draw at once rather than in an update outside act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../platform/fonts', () => ({ useMansalva: () => true }));
-jest.mock('../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
-jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
+import { icon, renderMainScreen } from './testing/renderMainScreen';
 
 const byId = (testID: string) => screen.getByTestId(testID);
 const flip = (testID: string, on: boolean) => fireEvent(byId(testID), 'valueChange', on);

@@ -3,7 +3,7 @@ import { memo, type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LayoutMetrics } from '../components/LayoutMetrics';
+import { translate } from '../i18n';
 import { closeDropdown, openDropdown } from '../platform/dropdown';
 import {
   FontAwesome,
@@ -11,9 +11,9 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
 } from '../platform/icons';
-import { translate } from '../i18n';
-import type { Scoreboard } from './scoreboard';
-import type { ViewState } from './viewState';
+import type { Scoreboard } from '../scoreboard/scoreboard';
+import type { ViewState } from '../scoreboard/viewState';
+import { LayoutMetrics } from '../theme/LayoutMetrics';
 
 export interface SideMenuProps {
   scoreboard: Scoreboard;

@@ -1,4 +1,4 @@
-import type { CatalogueGroup } from './types';
+import type { CatalogueGroup } from './group';
 
 // Portuguese: the base table. Its shape types the other three.
 

@@ -5,10 +5,7 @@ type Widen<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widen<
 
 export type Catalogue = Widen<typeof pt>;
 
-/** A group of texts or nested groups, as every table is built. */
-export interface CatalogueGroup {
-  readonly [name: string]: string | CatalogueGroup;
-}
+export type { CatalogueGroup } from './group';
 
 type PluralGroupShape = { readonly [F in 'negative' | 'minusOne' | 'one' | 'other']: string };
 

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDeviceLocaleProvider } from '../../i18n';
+import type { ScoreboardDeps } from '../../scoreboard/scoreboard';
+import { testScoreboard } from '../../scoreboard/testing/fakes';
 import type { StoredSettings } from '../../storage/types';
 import { MainScreen } from '../MainScreen';
-import type { ScoreboardDeps } from '../scoreboard';
-import { testScoreboard } from './fakes';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

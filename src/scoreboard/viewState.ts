@@ -1,7 +1,7 @@
+import { createStore } from '../lib/createStore';
 import type { HistoryRequest, PromptRequest } from '../match/types';
 import type { ColorScheme } from '../storage/types';
-import { Theme } from '../components/Theme';
-import { createStore } from './createStore';
+import { Theme } from '../theme/Theme';
 
 export interface ViewState {
   muted: boolean;

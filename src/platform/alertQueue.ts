@@ -1,5 +1,6 @@
 // The alerts waiting for the in-app alert host, first come first shown. Plain TypeScript so the
 // rules (only a button closes, one answer per alert) are tested without React.
+import { createStore } from '../lib/createStore';
 import type { AlertButton, AlertRequest } from '../match/types';
 
 export interface AlertQueue {
@@ -14,28 +15,20 @@ export interface AlertQueue {
 }
 
 export function createAlertQueue(): AlertQueue {
-  let queue: readonly AlertRequest[] = [];
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const store = createStore<{ queue: readonly AlertRequest[] }>({ queue: [] });
 
   const dismiss = (request: AlertRequest): boolean => {
+    const { queue } = store.getState();
     if (!queue.includes(request)) return false;
-    queue = queue.filter((queued) => queued !== request);
-    notify();
+    store.set({ queue: queue.filter((queued) => queued !== request) });
     return true;
   };
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    getSnapshot: () => queue[0] ?? null,
+    subscribe: store.subscribe,
+    getSnapshot: () => store.getState().queue[0] ?? null,
     push(request) {
-      queue = [...queue, request];
-      notify();
+      store.set({ queue: [...store.getState().queue, request] });
     },
     dismiss,
     press(request, button) {

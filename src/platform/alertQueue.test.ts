@@ -1,4 +1,5 @@
 import type { AlertRequest } from '../match/types';
+
 import { createAlertQueue } from './alertQueue';
 
 function request(name: string, log: string[]): AlertRequest {

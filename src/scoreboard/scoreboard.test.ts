@@ -1,4 +1,5 @@
 import { setLanguageToI18n, translate } from '../i18n';
+
 import { testScoreboard } from './testing/fakes';
 
 beforeEach(() => setLanguageToI18n('en'));

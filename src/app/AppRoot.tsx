@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { exposeForDiagnostics } from '../platform/diagnostics';
@@ -12,9 +12,10 @@ import { requestReview } from '../platform/review';
 import { settingsStore } from '../platform/settings';
 import { speechEngine } from '../platform/speech';
 import { hideSplash, holdSplash } from '../platform/splash';
+import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
+import { MainScreen } from '../screens/MainScreen';
 import type { StoredSettings } from '../storage/types';
-import { MainScreen } from './MainScreen';
-import { createScoreboard, type Scoreboard } from './scoreboard';
+
 import { loadStoredSettings, waitForFonts } from './startup';
 
 const warn = (message: string, error: unknown) => console.warn(message, error);

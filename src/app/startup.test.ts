@@ -1,4 +1,5 @@
-import { emptyRecord } from './testing/fakes';
+import { emptyRecord } from '../scoreboard/testing/fakes';
+
 import { loadStoredSettings, waitForFonts } from './startup';
 
 function fontSteps(loadFont: () => Promise<void>, timeoutMs?: number) {

@@ -1,5 +1,6 @@
 import type { Match } from '../match';
 import type { StoredSettings } from '../storage/types';
+
 import type { ViewState, ViewStore } from './viewState';
 
 const WHOLE_NUMBER = /^\d+$/;

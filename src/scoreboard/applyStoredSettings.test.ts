@@ -1,5 +1,6 @@
 import { setLanguageToI18n } from '../i18n';
 import type { StoredSettings } from '../storage/types';
+
 import { applyStoredSettings } from './applyStoredSettings';
 import { emptyRecord, testScoreboard } from './testing/fakes';
 

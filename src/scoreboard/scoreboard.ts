@@ -4,6 +4,7 @@ import type { AlertRequest } from '../match/types';
 import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
 import type { SettingsStore } from '../storage';
 import type { ColorScheme } from '../storage/types';
+
 import { createViewStore, type ViewStore } from './viewState';
 
 export interface ScoreboardDeps {

@@ -1,4 +1,4 @@
-export type BarStyle = 'dark-content' | 'light-content';
+import type { BarStyle } from '../platform/statusBar';
 
 const RGB = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*(\d+(?:\.\d+)?))?\)$/;
 

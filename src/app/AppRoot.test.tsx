@@ -5,12 +5,11 @@ import { loadChalkFont } from '../platform/fonts';
 import { settingsStore } from '../platform/settings';
 import { speechEngine } from '../platform/speech';
 import { hideSplash } from '../platform/splash';
+import { emptyRecord } from '../scoreboard/testing/fakes';
 import type { StoredSettings } from '../storage/types';
-import { AppRoot } from './AppRoot';
-import { emptyRecord } from './testing/fakes';
 
-// Icon fonts count as loaded, so icons draw at once rather than in an update outside act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+import { AppRoot } from './AppRoot';
+
 // The real provider waits for the native inset measurement, which never comes under Jest.
 jest.mock(
   'react-native-safe-area-context',
@@ -26,15 +25,13 @@ jest.mock('../platform/fonts', () => ({
 jest.mock('../platform/settings', () => ({
   settingsStore: {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-    ...require('./testing/fakes').recordingSettings().store,
+    ...require('../scoreboard/testing/fakes').recordingSettings().store,
     get: jest.fn(),
   },
 }));
 jest.mock('../platform/speech', () => ({ speechEngine: { speak: jest.fn(), stop: jest.fn() } }));
 jest.mock('../platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../platform/localization', () => ({ deviceLocaleTag: () => 'en-US' }));
-jest.mock('../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
-jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,0 +1,47 @@
+// The one signature of each service that has a phone file and a web file (`x.ts`, `x.web.ts`).
+// Both files check their exports against it with `satisfies`, so the two cannot drift apart.
+
+import type { AlertRequest } from '../match/types';
+import type { SpeechEngine } from '../speech';
+import type { KeyValueStore, SqlDatabase } from '../storage/types';
+
+export type BarStyle = 'dark-content' | 'light-content';
+
+export interface AlertService {
+  showAlert(request: AlertRequest): void;
+}
+
+export interface AssetBase64Service {
+  /** The Base64 text of the bytes of a `require`d file asset. */
+  readAssetBase64(assetModule: number): Promise<string>;
+}
+
+export interface DiagnosticsService {
+  exposeForDiagnostics(name: string, value: unknown): void;
+}
+
+export interface DropdownService {
+  /** Opens the list of a drop-down, given the handle of its rendered element. */
+  openDropdown(handle: unknown): void;
+  closeDropdown(handle: unknown): void;
+}
+
+export interface KeepAwakeService {
+  setKeepAwake(on: boolean): void;
+}
+
+export interface KeyValueStoreService {
+  createKeyValueStore(): KeyValueStore;
+}
+
+export interface SpeechService {
+  speechEngine: SpeechEngine;
+}
+
+export interface SqlDatabaseService {
+  openSqlDatabase(name: string): Promise<SqlDatabase>;
+}
+
+export interface StatusBarService {
+  setStatusBar(style: BarStyle, backgroundColor: string): void;
+}
