@@ -27,6 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: appId,
     adaptiveIcon: { foregroundImage: './src/assets/icons/icon.png', backgroundColor: '#1c2c24' },
     predictiveBackGestureEnabled: false,
+    // The template's overlay permission serves only the dev menu, which debug builds declare on
+    // their own; the release asks for nothing the app does not use.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     favicon: './src/assets/icons/favicon.png',
@@ -37,7 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#000000',
   },
   plugins: [
-    'expo-secure-store',
+    // Settings are stored without biometric protection, so no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
     'expo-localization',
     'expo-font',
@@ -45,7 +49,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     [
       'expo-image-picker',
-      { photosPermission: 'Quorvel uses a photo of yours as the scoreboard background.' },
+      {
+        photosPermission: 'Quorvel uses a photo of yours as the scoreboard background.',
+        // Pictures come from the library only: no camera, no video with sound.
+        cameraPermission: false,
+        microphonePermission: false,
+      },
     ],
   ],
   extra: { developerEmail, storeId },

@@ -47,6 +47,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-native/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
