@@ -45,3 +45,27 @@ export interface SqlDatabaseService {
 export interface StatusBarService {
   setStatusBar(style: BarStyle, backgroundColor: string): void;
 }
+
+export interface BackLayerHandle {
+  /** For the layer's Modal: the phone's back button closes that dialog (or is ignored). */
+  onRequestClose: (() => void) | undefined;
+}
+
+export interface BackLayerService {
+  /**
+   * While `open`, puts the drawer or dialog on the stack of open layers, so that the back action
+   * (Android's back button; the browser's Back and Escape on the web) closes the top one only.
+   * `close` null takes the back action and ignores it.
+   */
+  useBackLayer(open: boolean, close: (() => void) | null): BackLayerHandle;
+}
+
+export interface FocusService {
+  /**
+   * Keeps a hidden part of the screen (the closed drawer, the board behind the open drawer) out
+   * of the tab order and the accessibility tree while `hidden` holds.
+   */
+  useHidden(ref: { current: unknown }, hidden: boolean): void;
+  /** Moves the focus into the element when `open` becomes true and gives it back when false. */
+  useFocusOnOpen(ref: { current: unknown }, open: boolean): void;
+}

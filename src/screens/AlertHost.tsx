@@ -3,14 +3,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertRequest } from '../match/types';
 import { alertQueue, type AlertQueue } from '../platform/alertQueue';
+import { useBackLayer } from '../platform/backLayers';
 import { dialogStyles } from '../theme/dialogStyles';
 
 export interface AlertHostProps {
   queue?: AlertQueue;
 }
-
-// Only a button closes the alert: the system back action is taken and ignored.
-const ignoreBack = () => {};
 
 /**
  * Shows the queued alerts one at a time. Native alerts go to the system and never reach the
@@ -21,9 +19,16 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
   // The last alert stays drawn while the modal fades out.
   const [drawn, setDrawn] = useState<AlertRequest | null>(current);
   if (current !== null && current !== drawn) setDrawn(current);
+  // Only a button closes the alert: the back action is taken and ignored.
+  const back = useBackLayer(current !== null, null);
 
   return (
-    <Modal transparent animationType="fade" visible={current !== null} onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={current !== null}
+      onRequestClose={back.onRequestClose}
+    >
       <View style={[dialogStyles.backdrop, styles.backdrop]}>
         {drawn && (
           <View

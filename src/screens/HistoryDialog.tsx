@@ -5,6 +5,7 @@ import { RoundButton } from '../components/RoundButton';
 import { translate } from '../i18n';
 import { clockTime, fromNow, selectDateLocale } from '../lib/dateFormat';
 import { START_GAME_SENTINEL, type HistoryEntry, type HistoryRequest } from '../match/types';
+import { useBackLayer } from '../platform/backLayers';
 import { deviceLocaleTag } from '../platform/localization';
 import { dialogStyles } from '../theme/dialogStyles';
 import { Theme } from '../theme/Theme';
@@ -36,10 +37,12 @@ function HistoryDialogBody({ data, visible, language }: HistoryDialogProps) {
   // Chosen on every draw, so the relative phrases follow the language setting in force. The
   // relative times are worked out here too, and no timer refreshes them while the dialog is open.
   selectDateLocale(language, deviceLocaleTag());
+  // The back action is OK.
+  const back = useBackLayer(visible, () => data.onOk());
   const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: true });
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => data.onOk()}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={back.onRequestClose}>
       <View style={dialogStyles.backdrop}>
         <View testID="history-dialog" style={[dialogStyles.box, styles.box]}>
           <Text testID="history-title" style={styles.title}>

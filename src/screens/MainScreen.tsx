@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CenterDivider } from '../components/CenterDivider';
 import { ChalkText } from '../components/ChalkText';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
+import { useBackLayer } from '../platform/backLayers';
+import { useFocusOnOpen, useHidden } from '../platform/focus';
 import { FontAwesome5 } from '../platform/icons';
 import { setKeepAwake } from '../platform/keepAwake';
 import { setStatusBar } from '../platform/statusBar';
@@ -70,17 +72,17 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
     setStatusBar(statusBarStyleFor(colors.background), colors.background);
   }, [colors.background]);
 
-  // The system back action closes an open drawer instead of leaving the app. Dialogs over the
-  // drawer take the back action first through their own onRequestClose.
+  // The back action closes an open drawer instead of leaving the app; a dialog over the drawer
+  // is a layer of its own above it and closes first.
   const { drawerOpen } = viewState;
-  useEffect(() => {
-    if (!drawerOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      scoreboard.setDrawerOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [drawerOpen, scoreboard]);
+  useBackLayer(drawerOpen, () => scoreboard.setDrawerOpen(false));
+  // Whichever of the board and the drawer is covered stays out of the tab order; the drawer
+  // takes the focus when it opens and gives it back when it closes.
+  const boardRef = useRef<View>(null);
+  const drawerRef = useRef<View>(null);
+  useHidden(boardRef, drawerOpen);
+  useHidden(drawerRef, !drawerOpen);
+  useFocusOnOpen(drawerRef, drawerOpen);
 
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
@@ -97,15 +99,21 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
       drawerType="front"
       drawerStyle={styles.drawer}
       renderDrawerContent={() => (
-        <SideMenu
-          key={viewState.languageRowKey}
-          scoreboard={scoreboard}
-          viewState={viewState}
-          maxScore={state.maxScore}
-        />
+        <View ref={drawerRef} style={styles.fill}>
+          <SideMenu
+            key={viewState.languageRowKey}
+            scoreboard={scoreboard}
+            viewState={viewState}
+            maxScore={state.maxScore}
+          />
+        </View>
       )}
     >
-      <View testID="main-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View
+        ref={boardRef}
+        testID="main-screen"
+        style={[styles.screen, { backgroundColor: colors.background }]}
+      >
         {picture ? (
           <Image
             source={{ uri: picture }}
@@ -202,6 +210,7 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
 
 const styles = StyleSheet.create({
   drawer: { width: Math.min(LayoutMetrics.window.width * 0.8, 360), backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
   screen: { flex: 1, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   upper: { flex: 1.5, flexDirection: 'row' },

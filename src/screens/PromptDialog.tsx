@@ -12,6 +12,7 @@ import {
 import { RoundButton } from '../components/RoundButton';
 import { translate } from '../i18n';
 import type { PromptRequest } from '../match/types';
+import { useBackLayer } from '../platform/backLayers';
 import { dialogStyles } from '../theme/dialogStyles';
 import { Theme } from '../theme/Theme';
 
@@ -36,6 +37,9 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
     setText(data.value);
   }
 
+  // The back action is Cancel.
+  const back = useBackLayer(visible, () => data.onCancel());
+
   const onChangeText = (typed: string) => setText(data.onlyNumber ? digitsOnly(typed) : typed);
 
   return (
@@ -43,7 +47,7 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
       transparent
       animationType="fade"
       visible={visible}
-      onRequestClose={() => data.onCancel()}
+      onRequestClose={back.onRequestClose}
       onShow={() => inputRef.current?.focus()}
     >
       <KeyboardAvoidingView

@@ -1,0 +1,111 @@
+import { expect, openApp, openDrawer, pressTimes, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('plus-WE')).toBeVisible();
+});
+
+const dialogs = [
+  { name: 'the name prompt', open: 'title-WE', dialog: 'prompt-dialog' },
+  { name: 'the history', open: 'open-history', dialog: 'history-dialog' },
+] as const;
+
+test.describe('browser Back', () => {
+  for (const { name, open, dialog } of dialogs) {
+    test(`closes ${name} and leaves the score as it was`, async ({ page }) => {
+      await pressTimes(page, 'plus-WE', 2);
+      await page.getByTestId(open).click();
+      await expect(page.getByTestId(dialog)).toBeVisible();
+
+      await page.goBack();
+      await expect(page.getByTestId(dialog)).toBeHidden();
+      await expect(page.getByTestId('score-WE')).toHaveText('2');
+      await expect(page.getByTestId('score-THEY')).toHaveText('0');
+    });
+  }
+
+  test('closes the drawer', async ({ page }) => {
+    await openDrawer(page);
+    await page.goBack();
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    await expect(page.getByTestId('score-WE')).toBeVisible();
+  });
+
+  test('closes the prompt over the drawer first, then the drawer', async ({ page }) => {
+    await openDrawer(page);
+    await page.getByTestId('row-max-score').click();
+    await expect(page.getByTestId('prompt-dialog')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('prompt-dialog')).toBeHidden();
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+
+    await page.goBack();
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+  });
+
+  test('a dialog closed by its own button leaves no extra step behind', async ({ page }) => {
+    const start = await page.evaluate(() => history.length);
+    await page.getByTestId('open-history').click();
+    await page.getByTestId('history-ok').click();
+    await expect(page.getByTestId('history-dialog')).toBeHidden();
+    await page.getByTestId('title-THEY').click();
+    await expect(page.getByTestId('prompt-dialog')).toBeVisible();
+    // Back now closes the prompt that is open, not the history closed before it.
+    await page.goBack();
+    await expect(page.getByTestId('prompt-dialog')).toBeHidden();
+    await expect.poll(() => page.evaluate(() => history.length)).toBeLessThanOrEqual(start + 2);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('keyboard', () => {
+  test('the first Tab stop is a visible control of the board, not the hidden drawer', async ({
+    page,
+  }) => {
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    await expect(focused).toBeVisible();
+    await expect(focused).toBeInViewport();
+    expect(await focused.evaluate((node) => !!node.closest('[data-testid="main-screen"]'))).toBe(
+      true,
+    );
+  });
+
+  test('Escape closes the drawer, and the focus goes into it and back', async ({ page }) => {
+    await page.getByTestId('open-drawer').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+    await expect
+      .poll(() =>
+        page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]')),
+      )
+      .toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    await expect(page.getByTestId('open-drawer')).toBeFocused();
+  });
+
+  test('Escape closes only the top dialog', async ({ page }) => {
+    await openDrawer(page);
+    await page.getByTestId('row-max-score').click();
+    await expect(page.getByTestId('prompt-input')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('prompt-dialog')).toBeHidden();
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+  });
+
+  test('Enter and Space on the plus and minus buttons add and take away points', async ({
+    page,
+  }) => {
+    await page.getByTestId('plus-THEY').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('score-THEY')).toHaveText('1');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('score-THEY')).toHaveText('2');
+    await page.getByTestId('minus-THEY').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('score-THEY')).toHaveText('1');
+  });
+});
