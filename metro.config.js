@@ -4,4 +4,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// Nothing runs reanimated on the web: only the native drawer animates with it, and gesture-handler
+// merely probes for it with an optional require. Left in, it is the largest package of the web
+// start-up. Native builds keep it.
+const NATIVE_ONLY = new Set(['react-native-reanimated', 'react-native-worklets']);
+const isNativeOnly = (name) =>
+  NATIVE_ONLY.has(name) || [...NATIVE_ONLY].some((pkg) => name.startsWith(`${pkg}/`));
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && isNativeOnly(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
