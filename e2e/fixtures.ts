@@ -128,6 +128,19 @@ export async function reloadApp(page: Page): Promise<void> {
   await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The sealed text under a settings key in the page's storage, or null when it has none. */
+export async function sealedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`quorvel.secure.${name}`), key);
+}
+
+/**
+ * Waits until the setting under `key` has been written since `before` was taken (settings are
+ * written without anyone waiting, so a reload must wait for the write itself).
+ */
+export async function waitForWrite(page: Page, key: string, before: string | null): Promise<void> {
+  await expect.poll(() => sealedValue(page, key)).not.toBe(before);
+}
+
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export async function screenshot(page: Page, name: string): Promise<string> {

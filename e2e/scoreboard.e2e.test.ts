@@ -9,10 +9,12 @@ import {
   pressTimes,
   reloadApp,
   screenshot,
+  sealedValue,
   speechLog,
   spoken,
   swipe,
   test,
+  waitForWrite,
 } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -139,9 +141,10 @@ test('a win answered no takes the winning point back without a summary', async (
   await expect.poll(() => exactText(page, 'wins-line')).toBe('0   x   0');
 });
 
-test('renamed sides keep their names after a reload; an empty name takes the default', async ({
+test('renamed sides keep their names after a reload; an empty name takes the default @reload', async ({
   page,
 }) => {
+  const stored = await sealedValue(page, 'WE_NAME');
   await page.getByTestId('title-WE').click();
   await expect(page.getByTestId('prompt-title')).toHaveText("What's the name of your team?");
   await expect(page.getByTestId('prompt-input')).toHaveValue('');
@@ -155,8 +158,7 @@ test('renamed sides keep their names after a reload; an empty name takes the def
   await answerPrompt(page, '');
   await expect(page.getByTestId('title-THEY')).toContainText('They');
 
-  // The settings are written without waiting; give the encrypted store a moment.
-  await page.waitForTimeout(500);
+  await waitForWrite(page, 'WE_NAME', stored);
   await reloadApp(page);
   await expect(page.getByTestId('title-WE')).toContainText('Lions');
   await expect(page.getByTestId('title-THEY')).toContainText('They');

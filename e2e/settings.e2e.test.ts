@@ -7,9 +7,11 @@ import {
   openDrawer,
   pressTimes,
   reloadApp,
+  sealedValue,
   speechLog,
   spoken,
   test,
+  waitForWrite,
   wakeLockLog,
 } from './fixtures';
 
@@ -37,9 +39,10 @@ test('speech off silences the next point; the score and the history still count 
   await expect(page.getByTestId('history-row-1')).toContainText('plus 1 point to We');
 });
 
-test('French from the language picker renames the texts and speaks French, after a reload too', async ({
+test('French from the language picker renames the texts and speaks French, after a reload too @reload', async ({
   page,
 }) => {
+  const stored = await sealedValue(page, 'LANGUAGE');
   await openDrawer(page);
   await page.getByTestId('language-picker').selectOption('fr');
   await expect(page.getByTestId('wins-title')).toHaveText('Victoires');
@@ -52,8 +55,7 @@ test('French from the language picker renames the texts and speaks French, after
   await expectSpoken(page, ['plus 1 pointe vers Nous', 'Le score est de 1 à 0 à Nous']);
   for (const r of await speechLog(page)) if (r.type === 'speak') expect(r.lang).toMatch(/^fr/);
 
-  // The language is written without waiting; give the encrypted store a moment.
-  await page.waitForTimeout(500);
+  await waitForWrite(page, 'LANGUAGE', stored);
   await reloadApp(page);
   await expect(page.getByTestId('wins-title')).toHaveText('Victoires');
   await expect(page.getByTestId('title-WE')).toContainText('Nous');

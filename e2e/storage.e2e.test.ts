@@ -7,7 +7,7 @@ interface SettingsOnPage {
 }
 type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
 
-test('a 5 MB picture text is written and read back whole, also after a reload', async ({
+test('a 5 MB picture text is written and read back whole, also after a reload @reload', async ({
   page,
 }) => {
   await page.goto('/?diagnostics');
@@ -24,23 +24,22 @@ test('a 5 MB picture text is written and read back whole, also after a reload', 
     settings.setImage(text);
     await settings.setWeName('Azul');
     const record = await settings.get();
-    return { same: record.image === text, length: text.length };
+    return { same: record.image === text, length: text.length, tail: text.slice(-64) };
   }, size);
-  expect(written).toEqual({ same: true, length: size + 'data:image/png;base64,'.length });
+  expect(written).toMatchObject({ same: true, length: size + 'data:image/png;base64,'.length });
 
-  // Right after a large write the previous page may still hold the database files: start-up
-  // must wait for them rather than lose every stored setting for the run.
+  // Right after a large write the previous page may still hold the database files: the settings
+  // must not wait for them, and the picture must still be read once they are free.
   await page.reload();
   await expect(page.getByTestId('title-WE')).toContainText('Azul', { timeout: 15_000 });
   const afterReload = await page.evaluate(async () => {
     const record = await (window as unknown as DiagnosticsWindow).__quorvel_settings.get();
-    return { length: record.image?.length, tail: record.image?.slice(-8) };
+    return { length: record.image?.length, tail: record.image?.slice(-64) };
   });
-  expect(afterReload.length).toBe(written.length);
-  expect(afterReload.tail).toHaveLength(8);
+  expect(afterReload).toEqual({ length: written.length, tail: written.tail });
 });
 
-test('the stored settings are encrypted: no value is readable in the page storage', async ({
+test('the stored settings are encrypted: no value is readable in the page storage @reload', async ({
   page,
 }) => {
   await page.goto('/?diagnostics');

@@ -26,7 +26,8 @@ jest.mock('../platform/settings', () => ({
   settingsStore: {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
     ...require('../scoreboard/testing/fakes').recordingSettings().store,
-    get: jest.fn(),
+    readSettings: jest.fn(),
+    readImage: jest.fn(),
   },
 }));
 jest.mock('../platform/speech', () => ({ speechEngine: { speak: jest.fn(), stop: jest.fn() } }));
@@ -44,14 +45,17 @@ function deferred<T>() {
 }
 
 const fontLoad = jest.mocked(loadChalkFont);
-const readSettings = jest.mocked(settingsStore.get);
+const readSettings = jest.mocked(settingsStore.readSettings);
+const readImage = jest.mocked(settingsStore.readImage);
 const speak = jest.mocked(speechEngine.speak);
 
 let font: ReturnType<typeof deferred<void>>;
 let record: ReturnType<typeof deferred<StoredSettings>>;
+let picture: ReturnType<typeof deferred<string | null>>;
 
 const LIONS = emptyRecord({
   weName: 'Lions',
+  image: undefined,
   colors: { background: '#ffffff', text: '#000000', pointer: '#000000' },
 });
 
@@ -62,6 +66,8 @@ beforeEach(() => {
   record = deferred<StoredSettings>();
   fontLoad.mockReturnValue(font.promise);
   readSettings.mockReturnValue(record.promise);
+  picture = deferred<string | null>();
+  readImage.mockReturnValue(picture.promise);
 });
 
 /** Lets the pending start-up steps run to their end. */
@@ -120,5 +126,31 @@ test('settings that fail to load leave the defaults, and points are still summar
     'plus 1 point to We',
     'The score is 1 to 0 for We',
   ]);
+  warn.mockRestore();
+});
+
+test('the settings apply while the picture is still being read; the picture shows when read', async () => {
+  render(<AppRoot />);
+  await act(async () => font.resolve());
+  await act(async () => record.resolve(LIONS));
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+  expect(screen.queryByTestId('background-picture')).toBeNull();
+
+  await act(async () => picture.resolve('data:image/png;base64,abc'));
+  expect(screen.getByTestId('background-picture')).toHaveProp('source', {
+    uri: 'data:image/png;base64,abc',
+  });
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+});
+
+test('a picture that cannot be read is logged once and leaves the stored settings applied', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  render(<AppRoot />);
+  await act(async () => picture.reject(new Error('file is not a database')));
+  await act(async () => record.resolve(LIONS));
+  await act(async () => font.resolve());
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+  expect(screen.queryByTestId('background-picture')).toBeNull();
+  expect(warn).toHaveBeenCalledTimes(1);
   warn.mockRestore();
 });

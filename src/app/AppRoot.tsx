@@ -16,7 +16,7 @@ import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
 import { MainScreen } from '../screens/MainScreen';
 import type { StoredSettings } from '../storage/types';
 
-import { loadStoredSettings, waitForFonts } from './startup';
+import { loadStoredPicture, loadStoredSettings, waitForFonts } from './startup';
 
 const warn = (message: string, error: unknown) => console.warn(message, error);
 
@@ -38,6 +38,7 @@ export function AppRoot() {
   // One scoreboard for the whole run, made when the font step ends and the main screen first shows.
   const [scoreboard, setScoreboard] = useState<Scoreboard | null>(null);
   const [storedData, setStoredData] = useState<StoredSettings | null>(null);
+  const [storedImage, setStoredImage] = useState<string | null | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -46,8 +47,12 @@ export function AppRoot() {
     void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
       if (live) setScoreboard(createAppScoreboard());
     });
+    // Two chains: the short settings never wait for the picture's database.
     void loadStoredSettings(settingsStore, warn).then((record) => {
       if (live && record) setStoredData(record);
+    });
+    void loadStoredPicture(settingsStore, warn).then((image) => {
+      if (live && image !== undefined) setStoredImage(image);
     });
     return () => {
       live = false;
@@ -59,7 +64,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.root}>
       {/* Known window metrics draw the first frame at once instead of after a measurement. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <MainScreen storedData={storedData} scoreboard={scoreboard} />
+        <MainScreen storedData={storedData} storedImage={storedImage} scoreboard={scoreboard} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,6 +1,6 @@
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
-import { loadStoredSettings, waitForFonts } from './startup';
+import { loadStoredPicture, loadStoredSettings, waitForFonts } from './startup';
 
 function fontSteps(loadFont: () => Promise<void>, timeoutMs?: number) {
   const steps: string[] = [];
@@ -41,28 +41,47 @@ test('a font load that never settles ends at the time limit', async () => {
   }
 });
 
-test('the stored record is read after the picture table is ready', async () => {
+test('the settings are read without waiting for the picture table', async () => {
+  const record = emptyRecord({ weName: 'Azul', image: undefined });
+  const initDatabase = jest.fn(() => new Promise<void>(() => {}));
+  const store = { readSettings: async () => record, initDatabase };
+  const result = await loadStoredSettings(store, jest.fn());
+  expect(result).toBe(record);
+  expect(initDatabase).not.toHaveBeenCalled();
+});
+
+test('a failing settings read leaves no record and warns once', async () => {
+  const warn = jest.fn();
+  await expect(
+    loadStoredSettings({ readSettings: () => Promise.reject(new Error('x')) }, warn),
+  ).resolves.toBeNull();
+  expect(warn).toHaveBeenCalledTimes(1);
+});
+
+test('the picture is read after the picture table is ready', async () => {
   const order: string[] = [];
-  const record = emptyRecord({ weName: 'Azul' });
-  const result = await loadStoredSettings(
+  const image = await loadStoredPicture(
     {
       initDatabase: async () => void order.push('init'),
-      get: async () => {
-        order.push('get');
-        return record;
+      readImage: async () => {
+        order.push('read');
+        return 'data:image/png;base64,abc';
       },
     },
     () => order.push('warn'),
   );
-  expect(result).toBe(record);
-  expect(order).toEqual(['init', 'get']);
+  expect(image).toBe('data:image/png;base64,abc');
+  expect(order).toEqual(['init', 'read']);
 });
 
 test.each([
-  ['initDatabase', { initDatabase: () => Promise.reject(new Error('x')), get: jest.fn() }],
-  ['get', { initDatabase: () => Promise.resolve(), get: () => Promise.reject(new Error('x')) }],
-])('a failing %s leaves no record and warns', async (_, store) => {
+  ['initDatabase', { initDatabase: () => Promise.reject(new Error('x')), readImage: jest.fn() }],
+  [
+    'readImage',
+    { initDatabase: () => Promise.resolve(), readImage: () => Promise.reject(new Error('x')) },
+  ],
+])('a failing %s leaves the picture as not read and warns once', async (_, store) => {
   const warn = jest.fn();
-  await expect(loadStoredSettings(store, warn)).resolves.toBeNull();
+  await expect(loadStoredPicture(store, warn)).resolves.toBeUndefined();
   expect(warn).toHaveBeenCalledTimes(1);
 });

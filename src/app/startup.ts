@@ -31,16 +31,32 @@ export async function waitForFonts(deps: FontStepDeps): Promise<true> {
   return true;
 }
 
-/** Prepares the picture table and reads every setting; null when either step fails. */
+/** Reads every short setting; null when that fails. The picture is read on its own. */
 export async function loadStoredSettings(
-  store: Pick<SettingsStore, 'initDatabase' | 'get'>,
+  store: Pick<SettingsStore, 'readSettings'>,
   warn: (message: string, error: unknown) => void,
 ): Promise<StoredSettings | null> {
   try {
-    await store.initDatabase();
-    return await store.get();
+    return await store.readSettings();
   } catch (error) {
     warn('Could not read the stored settings', error);
     return null;
+  }
+}
+
+/**
+ * Prepares the picture table and reads the picture: an image text, null without a row, or
+ * undefined when it could not be read. The settings never wait for this.
+ */
+export async function loadStoredPicture(
+  store: Pick<SettingsStore, 'initDatabase' | 'readImage'>,
+  warn: (message: string, error: unknown) => void,
+): Promise<string | null | undefined> {
+  try {
+    await store.initDatabase();
+    return await store.readImage();
+  } catch (error) {
+    warn('Could not read the background picture', error);
+    return undefined;
   }
 }

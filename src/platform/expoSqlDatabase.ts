@@ -22,5 +22,6 @@ export async function openExpoSqlDatabase(name: string): Promise<SqlDatabase> {
     getAll: <T>(sql: string, params: readonly SqlValue[] = []) =>
       exclusive(() => db.getAllAsync<T>(sql, [...params])),
     transaction: (work) => exclusive(() => db.withTransactionAsync(() => work(executor))),
+    close: () => exclusive(() => db.closeAsync()),
   };
 }

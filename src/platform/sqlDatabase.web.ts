@@ -2,16 +2,18 @@ import type { SqlDatabase } from '../storage/types';
 
 import { openExpoSqlDatabase } from './expoSqlDatabase';
 import type { SqlDatabaseService } from './services';
-import { waitForFreeFiles } from './storageFiles.web';
+import { prepareDatabaseFiles } from './storageFiles.web';
 
 /**
- * expo-sqlite keeps its web files in the origin's private file system, and a file there can be
- * open in one worker only. Right after a reload the previous page's worker may still hold them;
- * expo-sqlite's worker then fails its set-up once and stays broken for the whole run, so every
- * stored setting would be lost until the next start. Wait for the files to be free first.
+ * expo-sqlite's worker starts once per page and cannot start again: opened while the previous
+ * page still holds the files, it stays broken for the run. So it is opened only once the files
+ * are free; while another tab keeps them, this open fails and the next use of the database tries
+ * again. Nothing else waits for it: the settings live in the key-value store.
  */
 export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
-  await waitForFreeFiles('expo-sqlite');
+  if ((await prepareDatabaseFiles('expo-sqlite')) === 'busy') {
+    throw new Error('the database files are held by another page');
+  }
   return openExpoSqlDatabase(name);
 }
 

@@ -1,15 +1,28 @@
-// Probes, from a short-lived worker of our own, whether the files of a folder in the origin's
-// private file system can be opened for synchronous access (only workers may do that).
+// The SQLite files of the web build live in one folder of the origin's private file system, as a
+// pool of files that the database worker opens for synchronous access (only workers may do that,
+// and a file can be open in one worker only). A short-lived worker of our own looks at them first.
+//
+// Two things go wrong after a quick reload. The previous page's worker may still hold the files,
+// and a worker that starts meanwhile fails its set-up and stays broken for the whole run. And a
+// page closed while the pool was first being made leaves fewer files than the pool needs (the
+// database, its journal and spares); the pool tops itself up only when it finds none, so every
+// write then fails with "cannot create file". So: wait until every file can be opened, then add
+// empty files up to the pool's size (an empty file joins the pool as a spare).
 const PROBE = `
 onmessage = async (event) => {
-  const { folder } = event.data;
+  const { folder, poolSize } = event.data;
   try {
     let dir = await navigator.storage.getDirectory();
     for (const part of folder.split('/')) if (part) dir = await dir.getDirectoryHandle(part, { create: true });
+    let files = 0;
     for await (const [, handle] of dir) {
       if (handle.kind !== 'file') continue;
       const access = await handle.createSyncAccessHandle();
       access.close();
+      files++;
+    }
+    for (let i = files; files > 0 && i < poolSize; i++) {
+      await dir.getFileHandle('spare' + Math.random().toString(36).slice(2), { create: true });
     }
     postMessage('free');
   } catch (error) {
@@ -18,29 +31,38 @@ onmessage = async (event) => {
 };
 `;
 
-function probe(url: string, folder: string): Promise<'free' | 'busy' | 'unknown'> {
+export type FilesState = 'free' | 'busy' | 'unknown';
+
+// The number of files the database worker's pool makes when it starts on an empty folder.
+const POOL_SIZE = 6;
+
+function probe(url: string, folder: string): Promise<FilesState> {
   return new Promise((resolve) => {
     const worker = new Worker(url);
-    const done = (answer: 'free' | 'busy' | 'unknown') => {
+    const done = (answer: FilesState) => {
       worker.terminate();
       resolve(answer);
     };
-    worker.onmessage = (event: MessageEvent<'free' | 'busy' | 'unknown'>) => done(event.data);
+    worker.onmessage = (event: MessageEvent<FilesState>) => done(event.data);
     worker.onerror = () => done('unknown');
-    worker.postMessage({ folder });
+    worker.postMessage({ folder, poolSize: POOL_SIZE });
   });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Resolves once the folder's files are free, or when it cannot tell, or after `limitMs`. */
-export async function waitForFreeFiles(folder: string, limitMs = 3000): Promise<void> {
-  if (typeof Worker === 'undefined' || !navigator.storage?.getDirectory) return;
+/**
+ * Waits until the folder's files are free and its pool is whole. 'busy' when they were still held
+ * after `limitMs` (another tab of the app has them); 'unknown' when it cannot tell.
+ */
+export async function prepareDatabaseFiles(folder: string, limitMs = 20_000): Promise<FilesState> {
+  if (typeof Worker === 'undefined' || !navigator.storage?.getDirectory) return 'unknown';
   const url = URL.createObjectURL(new Blob([PROBE], { type: 'text/javascript' }));
   try {
     const deadline = Date.now() + limitMs;
-    for (let pause = 25; Date.now() < deadline; pause = Math.min(pause * 2, 400)) {
-      if ((await probe(url, folder)) !== 'busy') return;
+    for (let pause = 25; ; pause = Math.min(pause * 2, 500)) {
+      const state = await probe(url, folder);
+      if (state !== 'busy' || Date.now() + pause > deadline) return state;
       await sleep(pause);
     }
   } finally {

@@ -112,3 +112,36 @@ test('a second apply with the late record switches to it without speaking', () =
   expect(scoreboard.match.getState().weScore).toBe(1);
   expect(spoken).toEqual([]);
 });
+
+describe('the picture, read on its own', () => {
+  const PICTURE = 'data:image/png;base64,abc';
+
+  test('a record without its picture leaves the picture shown as it is', () => {
+    const { scoreboard } = testScoreboard();
+    scoreboard.applyStoredPicture(PICTURE);
+    applyStoredSettings(
+      emptyRecord({ weName: 'Azul', image: undefined }),
+      scoreboard.match,
+      scoreboard.view,
+    );
+    expect(scoreboard.view.getState().backgroundImage).toBe(PICTURE);
+  });
+
+  test.each([
+    [PICTURE, PICTURE],
+    ['', null],
+    [null, null],
+  ])('the stored %j shows as %j', (stored, shown) => {
+    const { scoreboard } = testScoreboard();
+    scoreboard.view.set({ backgroundImage: 'data:image/png;base64,old' });
+    scoreboard.applyStoredPicture(stored);
+    expect(scoreboard.view.getState().backgroundImage).toBe(shown);
+  });
+
+  test('a picture read after the user chose one does not replace the choice', () => {
+    const { scoreboard } = testScoreboard();
+    scoreboard.confirmColors({ background: '#000000', text: '#ffffff', pointer: '#ffffff' }, '');
+    scoreboard.applyStoredPicture(PICTURE);
+    expect(scoreboard.view.getState().backgroundImage).toBe('');
+  });
+});

@@ -40,9 +40,17 @@ export function applyStoredSettings(
   if (counter !== undefined) stored.restartCounter = counter;
   if (isSet(storedData?.light)) patch.keepScreenOn = storedData.light === 'true';
   if (isSet(storedData?.language)) patch.language = storedData.language;
-  patch.backgroundImage = isSet(storedData?.image) ? storedData.image : null;
+  // A record read without its picture leaves the picture to arrive on its own.
+  if (!storedData || storedData.image !== undefined) {
+    patch.backgroundImage = isSet(storedData?.image) ? storedData.image : null;
+  }
 
   match.applyStored(stored);
   view.set(patch);
   match.markSettingsApplied();
+}
+
+/** The picture read from its table; the empty text (removed) and null (no row) show none. */
+export function applyStoredPicture(image: string | null, view: ViewStore): void {
+  view.set({ backgroundImage: isSet(image) ? image : null });
 }

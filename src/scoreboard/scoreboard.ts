@@ -5,6 +5,7 @@ import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
 import type { SettingsStore } from '../storage';
 import type { ColorScheme } from '../storage/types';
 
+import { applyStoredPicture } from './applyStoredSettings';
 import { createViewStore, type ViewStore } from './viewState';
 
 export interface ScoreboardDeps {
@@ -32,6 +33,8 @@ export interface Scoreboard {
   openHistory(): void;
   openColors(): void;
   confirmColors(colors: ColorScheme, backgroundImageSelected: string): void;
+  /** Shows the stored picture once it has been read, unless a picture was chosen meanwhile. */
+  applyStoredPicture(image: string | null): void;
   cancelColors(): void;
   setDrawerOpen(open: boolean): void;
   mailDeveloper(): void;
@@ -60,6 +63,9 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
     settings: deps.settings,
     log,
   });
+
+  // The stored picture may arrive after the user has already picked or removed one.
+  let pictureChosen = false;
 
   return {
     match,
@@ -102,9 +108,13 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
         log('Chama review');
         deps.requestReview();
       }
+      pictureChosen = true;
       view.set({ colorsVisible: false, colors, backgroundImage: backgroundImageSelected });
       deps.settings.setColors(colors);
       deps.settings.setImage(backgroundImageSelected);
+    },
+    applyStoredPicture(image) {
+      if (!pictureChosen) applyStoredPicture(image, view);
     },
     cancelColors() {
       view.set({ colorsVisible: false });

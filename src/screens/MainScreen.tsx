@@ -24,10 +24,12 @@ import { SideMenu } from './SideMenu';
 
 export interface MainScreenProps {
   storedData: StoredSettings | null;
+  /** The stored picture once read (null: no row); undefined until then or when it can't be read. */
+  storedImage?: string | null;
   scoreboard: Scoreboard;
 }
 
-export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
+export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenProps) {
   const { match, view } = scoreboard;
   const state = useSyncExternalStore(match.subscribe, match.getState);
   const viewState = useSyncExternalStore(view.subscribe, view.getState);
@@ -44,6 +46,7 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
     scoreboard.switchLanguage(view.getState().language);
     setKeepAwake(view.getState().keepScreenOn);
     applyStoredSettings(storedData, match, view);
+    if (storedImage !== undefined) scoreboard.applyStoredPicture(storedImage);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- first show only
   }, []);
 
@@ -53,6 +56,14 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
     appliedRecord.current = storedData;
     applyStoredSettings(storedData, match, view);
   }, [storedData, match, view]);
+
+  // The picture shows when it has been read, whenever that is; the settings never wait for it.
+  const appliedImage = useRef(storedImage);
+  useEffect(() => {
+    if (appliedImage.current === storedImage) return;
+    appliedImage.current = storedImage;
+    if (storedImage !== undefined) scoreboard.applyStoredPicture(storedImage);
+  }, [storedImage, scoreboard]);
 
   const lastLanguage = useRef(language);
   useEffect(() => {
@@ -116,6 +127,7 @@ export function MainScreen({ storedData, scoreboard }: MainScreenProps) {
       >
         {picture ? (
           <Image
+            testID="background-picture"
             source={{ uri: picture }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors

@@ -96,6 +96,7 @@ describe('initDatabase completes whatever fails', () => {
         },
       });
     },
+    close: async () => {},
   });
 
   test.each(['create', 'seed'] as const)('a failing %s statement', async (what) => {

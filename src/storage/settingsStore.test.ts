@@ -232,11 +232,28 @@ describe('get fails when a read fails', () => {
 
     await expect(store.get()).rejects.toThrow('keystore locked');
   });
+});
 
-  test('a picture that cannot be read', async () => {
-    // Without initDatabase the table doesn't exist, so its query fails.
-    const { store } = await setUp();
+test('a picture that cannot be read leaves the settings intact and the picture as not read', async () => {
+  // Without initDatabase the table doesn't exist, so its query fails.
+  const { store } = await setUp(createMemoryKeyValueStore({ WE_NAME: 'Azul', LANGUAGE: 'fr' }));
 
-    await expect(store.get()).rejects.toThrow(/no such table/);
+  const record = await store.get();
+  expect(record).toMatchObject({ weName: 'Azul', language: 'fr' });
+  expect(record.image).toBeUndefined();
+  await expect(store.readImage()).rejects.toThrow(/no such table/);
+});
+
+test('readSettings reads the keys and never opens the database', async () => {
+  const openDatabase = jest.fn(() => new Promise<SqlDatabase>(() => {}));
+  const store = createSettingsStore({
+    keyValue: createMemoryKeyValueStore({ THEY_NAME: 'Eles' }),
+    openDatabase,
+    defaultImage: async () => DEFAULT_PICTURE,
   });
+
+  const record = await store.readSettings();
+  expect(record.theyName).toBe('Eles');
+  expect(record.image).toBeUndefined();
+  expect(openDatabase).not.toHaveBeenCalled();
 });

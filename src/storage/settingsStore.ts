@@ -52,31 +52,45 @@ export function createSettingsStore({
     }
   };
 
+  const readSettings = async (): Promise<StoredSettings> => {
+    const read: Partial<Record<SettingsKey, string | null>> = {};
+    for (const key of SETTINGS_KEYS) {
+      read[key] = (await keyValue.getItem(key)) ?? null;
+    }
+    const value = (key: SettingsKey): string | null => read[key] ?? null;
+    const settings: StoredSettings = {
+      gameTitle: value('GAME_TITLE'),
+      weName: value('WE_NAME'),
+      theyName: value('THEY_NAME'),
+      isMuted: value('IS_MUTED'),
+      maxScore: value('MAX_SCORE'),
+      isRestScreen: value('IS_REST_SCREEN'),
+      colors: {
+        background: value('COLOR_BACKGROUND'),
+        text: value('COLOR_TEXT'),
+        pointer: value('COLOR_POINTER'),
+      },
+      counter: value('COUNTER'),
+      light: value('LIGHT'),
+      image: undefined,
+      language: value('LANGUAGE'),
+    };
+    return settings;
+  };
+
   return {
+    readSettings,
+
+    readImage: () => pictures.read(),
+
+    // The settings never depend on the picture: one that can't be read is left as not read.
     async get() {
-      const read: Partial<Record<SettingsKey, string | null>> = {};
-      for (const key of SETTINGS_KEYS) {
-        read[key] = (await keyValue.getItem(key)) ?? null;
+      const settings = await readSettings();
+      try {
+        settings.image = await pictures.read();
+      } catch {
+        settings.image = undefined;
       }
-      const image = await pictures.read();
-      const value = (key: SettingsKey): string | null => read[key] ?? null;
-      const settings: StoredSettings = {
-        gameTitle: value('GAME_TITLE'),
-        weName: value('WE_NAME'),
-        theyName: value('THEY_NAME'),
-        isMuted: value('IS_MUTED'),
-        maxScore: value('MAX_SCORE'),
-        isRestScreen: value('IS_REST_SCREEN'),
-        colors: {
-          background: value('COLOR_BACKGROUND'),
-          text: value('COLOR_TEXT'),
-          pointer: value('COLOR_POINTER'),
-        },
-        counter: value('COUNTER'),
-        light: value('LIGHT'),
-        image,
-        language: value('LANGUAGE'),
-      };
       return settings;
     },
 

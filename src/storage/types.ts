@@ -16,7 +16,8 @@ export interface StoredSettings {
   colors: { [K in keyof ColorScheme]: string | null };
   counter: string | null;
   light: string | null;
-  image: string | null;
+  /** The picture, or null without a row; undefined when it has not been (or could not be) read. */
+  image: string | null | undefined;
   language: string | null;
 }
 
@@ -46,6 +47,8 @@ export interface SqlDatabase {
    * resolves, rolls back and rejects when it rejects.
    */
   transaction(work: (tx: SqlExecutor) => Promise<void>): Promise<void>;
+  /** Closes the connection; the handle is unusable afterwards. */
+  close(): Promise<void>;
 }
 
 /**
@@ -53,7 +56,12 @@ export interface SqlDatabase {
  * completion; the setters never reject, so nobody has to await them.
  */
 export interface SettingsStore {
+  /** The twelve keys and the picture; a picture that cannot be read is left undefined. */
   get(): Promise<StoredSettings>;
+  /** The twelve keys only, without touching the database (`image` undefined). */
+  readSettings(): Promise<StoredSettings>;
+  /** The stored picture, or null without a row. Rejects when it cannot be read. */
+  readImage(): Promise<string | null>;
   deleteAll(): Promise<void>;
   initDatabase(): Promise<void>;
   setWeName(value: string): Promise<void>;

@@ -29,6 +29,8 @@ export function recordingSettings() {
   };
   const store: SettingsStore = {
     get: () => Promise.resolve(emptyRecord()),
+    readSettings: () => Promise.resolve(emptyRecord({ image: undefined })),
+    readImage: () => Promise.resolve(null),
     deleteAll: () => {
       writes.push(['deleteAll', undefined]);
       return Promise.resolve();

@@ -53,5 +53,10 @@ export async function createSqlJsDatabase(): Promise<SqlJsTestDatabase> {
     }
   };
 
-  return { raw, statements, run, getAll, transaction };
+  const close = async (): Promise<void> => {
+    await Promise.resolve();
+    raw.close();
+  };
+
+  return { raw, statements, run, getAll, transaction, close };
 }
