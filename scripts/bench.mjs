@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.m
 import { buildBlankTemplate } from './bench/blank.mjs';
 import { addBundle, summarise } from './bench/composition.mjs';
 import { readAppFrames, readBlankFrames, recordFrames } from './bench/frames.mjs';
+import { makeServiceWorker } from './make-service-worker.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -289,6 +290,7 @@ if (EXPORT) {
     { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  await makeServiceWorker(path.join(root, 'dist'));
   console.log(`Web export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 const blankDist = buildBlankTemplate(root, { force: args.includes('--rebuild-blank') });

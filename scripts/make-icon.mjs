@@ -1,7 +1,8 @@
 // Paints the app icon: a chalk tally of five (four strokes and a bar) on a slate square.
-// Run `node scripts/make-icon.mjs`; it writes src/assets/icons/icon.png and favicon.png.
+// Run `node scripts/make-icon.mjs`; it writes src/assets/icons/icon.png and favicon.png for the
+// app, and public/icons/ for the web manifest and the iOS home screen.
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -60,16 +61,32 @@ function segmentDistance(px, py, ax, ay, bx, by) {
 const strokes = [0.28, 0.41, 0.54, 0.67].map((x) => [x, 0.25, x + 0.02, 0.75]);
 strokes.push([0.18, 0.66, 0.82, 0.34]);
 
-function pixel(x, y) {
-  const near = Math.min(...strokes.map((s) => segmentDistance(x, y, ...s)));
+/** The icon's colour at (x, y) in unit coordinates; `scale` shrinks the tally about the centre. */
+function paint(x, y, scale = 1) {
+  const u = 0.5 + (x - 0.5) / scale;
+  const v = 0.5 + (y - 0.5) / scale;
+  const near = Math.min(...strokes.map((s) => segmentDistance(u, v, ...s))) * scale;
   // Chalk: a soft edge with a little grain so the strokes don't look printed.
   const grain = Math.sin(x * 311 + y * 173) * Math.sin(x * 97 - y * 229);
-  const ink = near < 0.028 ? 1 - Math.max(0, (near - 0.02) / 0.008) : 0;
+  const width = 0.028 * scale;
+  const ink = near < width ? 1 - Math.max(0, (near - width + 0.008 * scale) / (0.008 * scale)) : 0;
   const chalk = Math.max(0, Math.min(1, ink * (0.88 + 0.12 * grain)));
   const slate = [28, 44, 36].map((c) => c + 6 * grain);
   return slate.map((c) => Math.round(c + (238 - c) * chalk));
 }
 
+const pixel = (x, y) => paint(x, y);
+// Launchers crop a maskable icon to any shape inside the central circle of 80 %: the tally is
+// drawn smaller so that no stroke is cut, on slate to the edges.
+const maskablePixel = (x, y) => paint(x, y, 0.8);
+
 writeFileSync('src/assets/icons/icon.png', png(1024, pixel));
 writeFileSync('src/assets/icons/favicon.png', png(48, pixel));
-console.log('wrote src/assets/icons/icon.png and favicon.png');
+mkdirSync('public/icons', { recursive: true });
+writeFileSync('public/icons/icon-192.png', png(192, pixel));
+writeFileSync('public/icons/icon-512.png', png(512, pixel));
+writeFileSync('public/icons/maskable-192.png', png(192, maskablePixel));
+writeFileSync('public/icons/maskable-512.png', png(512, maskablePixel));
+// iOS rounds the corners itself and ignores transparency, so the plain icon at its 180 px.
+writeFileSync('public/icons/apple-touch-icon.png', png(180, pixel));
+console.log('wrote src/assets/icons/icon.png, favicon.png and public/icons/');

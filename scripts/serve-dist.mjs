@@ -13,6 +13,7 @@ const CONTENT_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
@@ -140,6 +141,8 @@ if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) 
   const here = path.dirname(fileURLToPath(import.meta.url));
   const dir = process.argv[2] ?? path.join(here, '..', 'dist');
   const port = Number(process.argv[3] ?? 0);
-  const { url } = await serveDist(dir, { port });
-  console.log(`Serving ${path.resolve(dir)} at ${url}`);
+  // No top-level await: the browser tests load this module through require().
+  void serveDist(dir, { port }).then(({ url }) =>
+    console.log(`Serving ${path.resolve(dir)} at ${url}`),
+  );
 }

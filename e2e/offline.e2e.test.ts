@@ -1,0 +1,259 @@
+import type { Page } from '@playwright/test';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { DistServer } from '../scripts/serve-dist.mjs';
+
+import { answerPrompt, clearSpeech, expect, spoken, test } from './fixtures';
+
+// Each test serves its own copy of the export on its own port (its own origin, so its own service
+// worker), and can take that server away to be offline.
+const DIST = path.join(__dirname, '..', 'dist');
+
+// The build scripts are ES modules, loaded as they are rather than through the test transform.
+const scripts = path.join(__dirname, '..', 'scripts');
+const load = <T>(file: string): Promise<T> => import(pathToFileURL(path.join(scripts, file)).href);
+const serveDist = async (dir: string) =>
+  (await load<typeof import('../scripts/serve-dist.mjs')>('serve-dist.mjs')).serveDist(dir);
+const makeServiceWorker = async (dir: string) =>
+  (
+    await load<typeof import('../scripts/make-service-worker.mjs')>('make-service-worker.mjs')
+  ).makeServiceWorker(dir);
+
+// A 2x1 PNG: one red pixel, one blue.
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEElEQVR4nGP4z8DAwPAfAAb+Av+oYGlAAAAAAElFTkSuQmCC';
+
+interface SettingsOnPage {
+  setImage(text: string): void;
+  get(): Promise<{ image: string | null }>;
+}
+type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
+
+async function copyOfExport(): Promise<string> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'quorvel-build-'));
+  await cp(DIST, dir, { recursive: true });
+  return dir;
+}
+
+/** Waits until the page's service worker has installed (precached everything) and is active. */
+async function serviceWorkerReady(page: Page): Promise<void> {
+  const state = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+  expect(['activating', 'activated']).toContain(state);
+}
+
+async function waitForBoard(page: Page): Promise<void> {
+  await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The picture the main screen draws, as react-native-web hands it to the page. */
+async function shownPicture(page: Page): Promise<string | null> {
+  return page.getByTestId('main-screen').evaluate((screen) => {
+    const img = screen.querySelector('img');
+    return img ? img.getAttribute('src') : null;
+  });
+}
+
+let server: DistServer | null = null;
+let scratch: string[] = [];
+
+test.afterEach(async () => {
+  await server?.close();
+  server = null;
+  await Promise.all(scratch.map((dir) => rm(dir, { recursive: true, force: true })));
+  scratch = [];
+});
+
+test('after one visit the app starts offline with its settings and picture, scores, speaks and keeps history', async ({
+  page,
+  consoleErrors,
+}) => {
+  const dir = await copyOfExport();
+  scratch.push(dir);
+  server = await serveDist(dir);
+  const url = `${server.url}/?diagnostics`;
+
+  await page.goto(url);
+  await waitForBoard(page);
+  await serviceWorkerReady(page);
+  await page.getByTestId('title-WE').click();
+  await answerPrompt(page, 'Sem Sinal');
+  const stored = await page.evaluate(async (picture) => {
+    const settings = (window as unknown as DiagnosticsWindow).__quorvel_settings;
+    settings.setImage(picture);
+    return (await settings.get()).image;
+  }, PICTURE);
+  expect(stored).toBe(PICTURE);
+
+  // Offline: the server is gone and the browser reports no network.
+  await server.close();
+  server = null;
+  await page.context().setOffline(true);
+
+  await page.reload();
+  await waitForBoard(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(page.getByTestId('title-WE')).toContainText('Sem Sinal');
+  await expect.poll(() => shownPicture(page), { timeout: 10_000 }).toBe(PICTURE);
+
+  await clearSpeech(page);
+  await page.getByTestId('plus-WE').click();
+  await expect(page.getByTestId('score-WE')).toHaveText('1');
+  await expect
+    .poll(() => spoken(page))
+    .toEqual(['plus 1 point to Sem Sinal', 'The score is 1 to 0 for Sem Sinal']);
+
+  await page.getByTestId('open-history').click();
+  await expect(page.getByTestId('history-dialog')).toBeVisible();
+  await expect(page.getByTestId('history-list')).toContainText('plus 1 point to Sem Sinal');
+
+  // Nothing the app asked for was missing from the precache.
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the web manifest names the app, runs it standalone in portrait and gives its icons', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForBoard(page);
+
+  const head = await page.evaluate(() => {
+    const attr = (selector: string, name: string) =>
+      document.querySelector(selector)?.getAttribute(name) ?? null;
+    return {
+      manifest: attr('link[rel="manifest"]', 'href'),
+      touchIcon: attr('link[rel="apple-touch-icon"]', 'href'),
+      capable: attr('meta[name="apple-mobile-web-app-capable"]', 'content'),
+      title: attr('meta[name="apple-mobile-web-app-title"]', 'content'),
+      statusBar: attr('meta[name="apple-mobile-web-app-status-bar-style"]', 'content'),
+      themeColor: attr('meta[name="theme-color"]', 'content'),
+    };
+  });
+  expect(head).toEqual({
+    manifest: '/manifest.webmanifest',
+    touchIcon: '/icons/apple-touch-icon.png',
+    capable: 'yes',
+    title: 'Quorvel',
+    statusBar: 'black',
+    themeColor: '#000000',
+  });
+
+  // Chromium's own reading of the manifest: no parse errors, and nothing stops installing.
+  const cdp = await page.context().newCDPSession(page);
+  const { errors, url } = await cdp.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+  expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // Playwright's contexts are incognito profiles, which never install; that is the only objection.
+  expect(installabilityErrors.map((e) => e.errorId)).toEqual(['in-incognito']);
+  await cdp.detach();
+
+  const response = await page.request.get('/manifest.webmanifest');
+  expect(response.headers()['content-type']).toContain('application/manifest+json');
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({
+    name: 'Quorvel',
+    short_name: 'Quorvel',
+    start_url: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: head.themeColor,
+    background_color: '#000000',
+  });
+
+  type Icon = { src: string; sizes: string; type: string; purpose: string };
+  const icons: Icon[] = manifest.icons;
+  const touchIcon: Icon = {
+    src: head.touchIcon!,
+    sizes: '180x180',
+    type: 'image/png',
+    purpose: '',
+  };
+  for (const icon of [...icons, touchIcon]) {
+    const png = await page.request.get(icon.src);
+    expect(png.status(), icon.src).toBe(200);
+    expect(png.headers()['content-type']).toBe('image/png');
+    const bytes = await png.body();
+    // The PNG header's width and height must be what the manifest says.
+    const size = `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+    expect(size, icon.src).toBe(icon.sizes);
+  }
+  const has = (sizes: string, purpose: string) =>
+    icons.some((i) => i.sizes === sizes && i.purpose.split(' ').includes(purpose));
+  expect([has('192x192', 'any'), has('512x512', 'any'), has('512x512', 'maskable')]).toEqual([
+    true,
+    true,
+    true,
+  ]);
+});
+
+test('a new build is fetched in the background and takes over on the next start, not mid-match', async ({
+  page,
+}) => {
+  const dir = await copyOfExport();
+  const next = await copyOfExport();
+  scratch.push(dir, next);
+  server = await serveDist(dir);
+
+  await page.goto(server.url);
+  await waitForBoard(page);
+  await serviceWorkerReady(page);
+  await page.reload();
+  await waitForBoard(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  // A match is under way when the new build is published.
+  await page.getByTestId('plus-WE').click();
+  await expect(page.getByTestId('score-WE')).toHaveText('1');
+  await page.evaluate(() => ((window as unknown as { __sameRun: boolean }).__sameRun = true));
+
+  const index = path.join(next, 'index.html');
+  const html = await readFile(index, 'utf8');
+  await writeFile(index, html.replace('</head>', '<meta name="quorvel-build" content="2"></head>'));
+  await makeServiceWorker(next);
+  await rm(dir, { recursive: true, force: true });
+  await cp(next, dir, { recursive: true });
+
+  const build = (p: Page) =>
+    p.evaluate(
+      () => document.querySelector('meta[name="quorvel-build"]')?.getAttribute('content') ?? '1',
+    );
+
+  // The browser finds the new build and installs it beside the running one.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.waiting?.state ?? null;
+      }),
+    )
+    .toBe('installed');
+  // The match goes on in the same run, on the old build.
+  expect(await page.evaluate(() => (window as unknown as { __sameRun?: boolean }).__sameRun)).toBe(
+    true,
+  );
+  await expect(page.getByTestId('score-WE')).toHaveText('1');
+  expect(await build(page)).toBe('1');
+
+  // Closing the app and starting it again brings the new build, offline too.
+  const context = page.context();
+  const origin = server.url;
+  await page.close();
+  await server.close();
+  server = null;
+  await context.setOffline(true);
+  const again = await context.newPage();
+  await again.goto(origin);
+  await waitForBoard(again);
+  expect(await build(again)).toBe('2');
+  await expect(again.getByTestId('score-WE')).toHaveText('0');
+});

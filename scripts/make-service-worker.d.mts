@@ -1,0 +1,2 @@
+export function addRegistration(dir: string): Promise<void>;
+export function makeServiceWorker(dir: string): Promise<{ count: number; size: number }>;

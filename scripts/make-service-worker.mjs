@@ -1,0 +1,77 @@
+// Makes the exported web build work offline: writes dist/sw.js (Workbox's generateSW), precaching
+// every file the app loads, and adds its registration to the exported index.html only, so that
+// neither the dev server nor Jest ever registers it.
+// Usage: node scripts/make-service-worker.mjs [dir]   (default: dist; run after `expo export`)
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+// Registered once the page has loaded, so the precache downloads never compete with start-up.
+// A new build installs in the background and waits: it takes over when every window of the app
+// has closed, that is on the next start, never in the middle of a match.
+const REGISTRATION = `<script>
+if ('serviceWorker' in navigator) {
+  addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js').catch(function (error) {
+      console.warn('Offline use is not available:', error);
+    });
+  });
+}
+</script>`;
+const MARK = "navigator.serviceWorker.register('/sw.js')";
+
+/** Adds the registration to index.html, once. */
+export async function addRegistration(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = await readFile(file, 'utf8');
+  if (html.includes(MARK)) return;
+  if (!html.includes('</body>')) throw new Error(`${file} has no </body>`);
+  await writeFile(file, html.replace('</body>', `${REGISTRATION}\n</body>`));
+}
+
+/** Writes sw.js into `dir`; resolves to the number and total bytes of the precached files. */
+export async function makeServiceWorker(dir) {
+  await addRegistration(dir);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [
+      '**/*.{html,js,css,json,webmanifest,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}',
+    ],
+    // Expo's export record is for update servers, not for the page.
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    swDest: path.join(dir, 'sw.js'),
+    // The icon fonts and the main bundle are over Workbox's 2 MB default.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Names with a content hash need no revision of their own.
+    dontCacheBustURLsMatching: /[-.][0-9a-f]{32}\.\w+$/,
+    // Any address of the app, with or without a query, opens the app offline.
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
+
+if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
+  const here = path.dirname(fileURLToPath(import.meta.url));
+  const dir = path.resolve(process.argv[2] ?? path.join(here, '..', 'dist'));
+  const started = Date.now();
+  // No top-level await: the browser tests load this module through require().
+  makeServiceWorker(dir).then(
+    ({ count, size }) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`Service worker: ${count} files, ${size} bytes precached (${seconds} s)`);
+    },
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
