@@ -18,9 +18,7 @@ import { LayoutMetrics } from '../theme/LayoutMetrics';
 import { statusBarStyleFor } from '../theme/statusBarStyle';
 
 import { AlertHost } from './AlertHost';
-import { HistoryDialog } from './HistoryDialog';
-import { PromptDialog } from './PromptDialog';
-import { SideMenu } from './SideMenu';
+import { historyPart, preloadParts, promptPart, sideMenuPart, useDeferred } from './parts';
 
 export interface MainScreenProps {
   storedData: StoredSettings | null;
@@ -47,6 +45,8 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
     setKeepAwake(view.getState().keepScreenOn);
     applyStoredSettings(storedData, match, view);
     if (storedImage !== undefined) scoreboard.applyStoredPicture(storedImage);
+    // The board is up: fetch the menu and the dialogs now, so their first opening is immediate.
+    setTimeout(() => void preloadParts(), 0);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- first show only
   }, []);
 
@@ -94,6 +94,9 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   useHidden(boardRef, drawerOpen);
   useHidden(drawerRef, !drawerOpen);
   useFocusOnOpen(drawerRef, drawerOpen);
+  const menu = useDeferred(sideMenuPart, drawerOpen);
+  const prompt = useDeferred(promptPart, viewState.promptVisible);
+  const history = useDeferred(historyPart, viewState.historyVisible);
 
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
@@ -111,12 +114,14 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
       drawerStyle={styles.drawer}
       renderDrawerContent={() => (
         <View ref={drawerRef} style={styles.fill}>
-          <SideMenu
-            key={viewState.languageRowKey}
-            scoreboard={scoreboard}
-            viewState={viewState}
-            maxScore={state.maxScore}
-          />
+          {menu ? (
+            <menu.SideMenu
+              key={viewState.languageRowKey}
+              scoreboard={scoreboard}
+              viewState={viewState}
+              maxScore={state.maxScore}
+            />
+          ) : null}
         </View>
       )}
     >
@@ -209,12 +214,16 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           />
         </Pressable>
       </View>
-      <PromptDialog data={viewState.promptRequest} visible={viewState.promptVisible} />
-      <HistoryDialog
-        data={viewState.historyRequest}
-        visible={viewState.historyVisible}
-        language={language}
-      />
+      {prompt ? (
+        <prompt.PromptDialog data={viewState.promptRequest} visible={viewState.promptVisible} />
+      ) : null}
+      {history ? (
+        <history.HistoryDialog
+          data={viewState.historyRequest}
+          visible={viewState.historyVisible}
+          language={language}
+        />
+      ) : null}
       <AlertHost />
     </Drawer>
   );

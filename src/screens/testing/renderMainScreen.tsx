@@ -6,6 +6,10 @@ import type { ScoreboardDeps } from '../../scoreboard/scoreboard';
 import { testScoreboard } from '../../scoreboard/testing/fakes';
 import type { StoredSettings } from '../../storage/types';
 import { MainScreen } from '../MainScreen';
+import { preloadParts } from '../parts';
+
+// The menu and the dialogs are fetched once the board is up; the tests start with them there.
+beforeAll(() => preloadParts());
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

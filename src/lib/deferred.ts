@@ -1,0 +1,43 @@
+/**
+ * A piece of code fetched on first use (a dynamic `import()`), readable synchronously once it has
+ * arrived, so that a part preloaded in the background draws at once when it is first wanted.
+ */
+export interface Deferred<T> {
+  /** Starts the fetch, once; a failed fetch is tried again by the next call. */
+  load(): Promise<T>;
+  /** The module once it has arrived, else undefined. */
+  current(): T | undefined;
+  /** Told once, when the module arrives. */
+  subscribe(listener: () => void): () => void;
+}
+
+export function deferred<T>(importer: () => Promise<T>): Deferred<T> {
+  let value: T | undefined;
+  let pending: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    load() {
+      if (!pending) {
+        const attempt = Promise.resolve().then(importer);
+        pending = attempt;
+        attempt.then(
+          (module) => {
+            value = module;
+            listeners.forEach((listener) => listener());
+            listeners.clear();
+          },
+          () => {
+            if (pending === attempt) pending = undefined;
+          },
+        );
+      }
+      return pending;
+    },
+    current: () => value,
+    subscribe(listener) {
+      if (value !== undefined) return () => {};
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

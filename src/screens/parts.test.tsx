@@ -1,0 +1,44 @@
+// The menu and the dialogs arrive after the board: the board never waits for them, and a tap that
+// comes before they have arrived still opens what it asked for.
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setDeviceLocaleProvider } from '../i18n';
+import { testScoreboard } from '../scoreboard/testing/fakes';
+
+import { MainScreen } from './MainScreen';
+import { historyPart, promptPart, sideMenuPart } from './parts';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderBoard() {
+  setDeviceLocaleProvider(() => 'en-US');
+  const fakes = testScoreboard();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MainScreen storedData={null} scoreboard={fakes.scoreboard} />
+    </SafeAreaProvider>,
+  );
+  return fakes;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the board is drawn before the menu and dialogs, which are fetched once it is up', async () => {
+  const loads = [sideMenuPart, promptPart, historyPart].map((part) => jest.spyOn(part, 'load'));
+  renderBoard();
+  expect(screen.getByTestId('score-WE')).toBeTruthy();
+  expect(screen.queryByTestId('side-menu')).toBeNull();
+  for (const load of loads) expect(load).not.toHaveBeenCalled();
+
+  // The zero-delay timer after the first show starts them; the menu then draws in the drawer.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  for (const load of loads) expect(load).toHaveBeenCalled();
+  expect(await screen.findByTestId('side-menu')).toBeTruthy();
+});

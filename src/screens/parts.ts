@@ -1,0 +1,39 @@
+// The side menu and the dialogs are not needed to draw a usable board: each is its own chunk,
+// fetched once the board is up (or on first use, whichever comes first).
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { deferred, type Deferred } from '../lib/deferred';
+
+export const sideMenuPart = deferred(() => import('./SideMenu'));
+export const promptPart = deferred(() => import('./PromptDialog'));
+// Brings dayjs and its locales with it.
+export const historyPart = deferred(() => import('./HistoryDialog'));
+
+const PARTS: Deferred<unknown>[] = [sideMenuPart, promptPart, historyPart];
+
+const warned = new WeakSet<Deferred<unknown>>();
+function load(part: Deferred<unknown>): Promise<void> {
+  return part.load().then(
+    () => {},
+    (error: unknown) => {
+      // Said once; the next use tries again.
+      if (warned.has(part)) return;
+      warned.add(part);
+      console.warn('Could not load a part of the app', error);
+    },
+  );
+}
+
+/** Fetches every part in the background; resolves when all have arrived or failed. */
+export function preloadParts(): Promise<void> {
+  return Promise.all(PARTS.map(load)).then(() => {});
+}
+
+/** The part's module once it has arrived; asks for it while `wanted`. */
+export function useDeferred<T>(part: Deferred<T>, wanted: boolean): T | undefined {
+  const module = useSyncExternalStore(part.subscribe, part.current);
+  useEffect(() => {
+    if (wanted && module === undefined) void load(part as Deferred<unknown>);
+  }, [part, wanted, module]);
+  return module;
+}
