@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import type { LocalizationService } from './services';
+
 /** The device's preferred locale as a BCP 47 tag ("pt-BR"), or the empty text when it has none. */
 export function deviceLocaleTag(): string {
   try {
@@ -8,3 +10,5 @@ export function deviceLocaleTag(): string {
     return '';
   }
 }
+
+export default { deviceLocaleTag } satisfies LocalizationService;

@@ -34,6 +34,11 @@ export interface KeyValueStoreService {
   createKeyValueStore(): KeyValueStore;
 }
 
+export interface LocalizationService {
+  /** The device's preferred locale as a BCP 47 tag ("pt-BR"), or the empty text when it has none. */
+  deviceLocaleTag(): string;
+}
+
 export interface SpeechService {
   speechEngine: SpeechEngine;
 }
