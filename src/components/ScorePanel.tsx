@@ -1,10 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useMansalva } from '../platform/fonts';
 import { Feather } from '../platform/icons';
 import type { ColorScheme } from '../storage/types';
+import { fitFontSize } from '../theme/fitText';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 
 import { ChalkText } from './ChalkText';
@@ -38,6 +39,18 @@ export function swipeDirection(translationY: number, velocityY: number): SwipeDi
 }
 
 const H = LayoutMetrics.window.height;
+// A window wider than high (a browser on its side) has too little height for the points' tall
+// line under the name and over the buttons; the figures keep their size on a shorter line.
+const WIDE = LayoutMetrics.window.width > LayoutMetrics.window.height;
+const NAME_SIZE = H / 20;
+// The name wraps onto two lines at most, shrinking first and then ending with an ellipsis, so
+// that the points stay in view under a name of any length.
+const NAME_LINES = 2;
+const NAME_MIN_SIZE = Math.min(14, NAME_SIZE);
+// The pencil mark and the row's side padding.
+const NAME_ROW_EXTRA = 15 + 2 * 4 + 8;
+// Smallest tap target, in either direction.
+const TAP_SIZE = 44;
 const BUTTON_WIDTH = 60;
 const BUTTON_ASPECT_RATIO = 0.7;
 const BUTTON_HEIGHT = BUTTON_WIDTH / BUTTON_ASPECT_RATIO;
@@ -54,6 +67,14 @@ function ScorePanelBody({
   testIDSuffix,
 }: ScorePanelProps) {
   const mansalvaLoaded = useMansalva();
+  const [panelWidth, setPanelWidth] = useState(LayoutMetrics.window.width / 2);
+  const nameSize = fitFontSize({
+    text: title,
+    width: panelWidth - NAME_ROW_EXTRA,
+    lines: NAME_LINES,
+    max: NAME_SIZE,
+    min: NAME_MIN_SIZE,
+  });
   const id = (name: string) => (testIDSuffix ? `${name}-${testIDSuffix}` : name);
   const swipeTestId = id('swipe');
 
@@ -81,14 +102,27 @@ function ScorePanelBody({
 
   const panel = (
     <GestureDetector gesture={swipe}>
-      <View testID={id('score-panel')} style={styles.panel} collapsable={false}>
+      <View
+        testID={id('score-panel')}
+        style={styles.panel}
+        collapsable={false}
+        onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
+      >
         <Pressable
           testID={id('title')}
           accessibilityRole="button"
           style={styles.titleRow}
           onPress={titleOnPress}
         >
-          <ChalkText text={title} style={[styles.name, textColor]} />
+          <ChalkText
+            testID={id('name')}
+            text={title}
+            numberOfLines={NAME_LINES}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={NAME_MIN_SIZE / NAME_SIZE}
+            style={[styles.name, { fontSize: nameSize, lineHeight: nameSize * 1.25 }, textColor]}
+          />
           <Feather name="edit-3" size={15} color={colors.text} />
         </Pressable>
         <ChalkText
@@ -160,15 +194,17 @@ function ScoreButton({ testID, label, color, disabled, onPress }: ScoreButtonPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
+  panel: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-end' },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 4,
+    minHeight: TAP_SIZE,
   },
-  name: { fontSize: H / 20, flexShrink: 1 },
-  points: { fontSize: H / 5, lineHeight: H / 3.5 },
+  // minWidth 0 lets a single long word shrink and break instead of pushing the row wider.
+  name: { fontSize: NAME_SIZE, flexShrink: 1, minWidth: 0 },
+  points: { fontSize: H / 5, lineHeight: WIDE ? H / 4 : H / 3.5 },
   pointsDemo: { fontSize: 100, lineHeight: 120 },
   // Holds the buttons' height while the typeface loads, so the points don't jump when they appear.
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: BUTTON_HEIGHT },

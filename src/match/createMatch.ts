@@ -1,7 +1,13 @@
 import { interpolate, translate } from '../i18n';
 
 import type { MatchPorts } from './ports';
-import { DEFAULT_MAX_SCORE, isReviewDue, parseMaxScore, portugueseWinVerb } from './rules';
+import {
+  DEFAULT_MAX_SCORE,
+  isReviewDue,
+  NAME_MAX_LENGTH,
+  parseMaxScore,
+  portugueseWinVerb,
+} from './rules';
 import {
   START_GAME_SENTINEL,
   type AlertButton,
@@ -213,6 +219,7 @@ export function createMatch(ports: MatchPorts): Match {
       title: translate(title),
       value: state[field],
       onlyNumber: false,
+      maxLength: NAME_MAX_LENGTH,
       onOk: (text) => {
         // Only the opposing side's name doubles as the hidden command line.
         if (side === 'THEY') runHiddenCommand(text);

@@ -147,3 +147,13 @@ describe('applying the stored values', () => {
     expect(match.getState()).toMatchObject({ maxScore: 12, restartCounter: 0 });
   });
 });
+
+test('both name prompts take at most 40 characters; the maximum-score prompt has no limit', () => {
+  const { match, lastPrompt } = startMatch();
+  match.editHomeName();
+  expect(lastPrompt().maxLength).toBe(40);
+  match.editOpposingName();
+  expect(lastPrompt().maxLength).toBe(40);
+  match.editMaxScore();
+  expect(lastPrompt().maxLength).toBeUndefined();
+});

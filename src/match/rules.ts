@@ -3,6 +3,8 @@
 export const DEFAULT_MAX_SCORE = 12;
 export const MIN_MAX_SCORE = 9;
 export const MAX_MAX_SCORE = 30;
+// Longer than any team name worth showing; a name above it would only be cut with an ellipsis.
+export const NAME_MAX_LENGTH = 40;
 
 /** The Portuguese verb that suits a winner's name: "Nós" and "Os Manos" win as "ganhamos". */
 export function portugueseWinVerb(name: string): 'ganhamos' | 'ganharam' | 'ganhou' {

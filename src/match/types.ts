@@ -30,6 +30,8 @@ export interface PromptRequest {
   title?: string;
   value: string;
   onlyNumber?: boolean;
+  /** The longest text the input line takes; no limit when absent. */
+  maxLength?: number;
   onOk: (text: string) => void;
   onCancel: () => void;
 }

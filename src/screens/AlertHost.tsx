@@ -67,10 +67,12 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
 export const AlertHost = memo(AlertHostBody);
 
 const styles = StyleSheet.create({
-  backdrop: { alignItems: 'center' },
+  // Centred on any window, and no wider than a phone's alert.
+  backdrop: { alignItems: 'center', padding: 20 },
   box: {
+    margin: 0,
+    width: '100%',
     maxWidth: 420,
-    alignSelf: 'stretch',
     alignItems: 'stretch',
     borderRadius: 8,
     paddingTop: 20,

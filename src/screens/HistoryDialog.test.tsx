@@ -110,13 +110,10 @@ test.each([
   expect(data.onOk).toHaveBeenCalledTimes(1);
 });
 
-test.each(['contentSizeChange', 'layout'])(
-  'on %s the list scrolls to its end, animated',
-  (event) => {
-    render(<HistoryDialog data={historyRequest(ENTRIES)} visible language="en" />);
-    const list = screen.UNSAFE_getByType(ScrollView).instance as { scrollToEnd: jest.Mock };
-    list.scrollToEnd.mockClear();
-    fireEvent(screen.getByTestId('history-list'), event, { nativeEvent: { layout: {} } });
-    expect(list.scrollToEnd).toHaveBeenCalledWith({ animated: true });
-  },
-);
+test.each(['contentSizeChange', 'layout'])('on %s the list jumps to its end', (event) => {
+  render(<HistoryDialog data={historyRequest(ENTRIES)} visible language="en" />);
+  const list = screen.UNSAFE_getByType(ScrollView).instance as { scrollToEnd: jest.Mock };
+  list.scrollToEnd.mockClear();
+  fireEvent(screen.getByTestId('history-list'), event, { nativeEvent: { layout: {} } });
+  expect(list.scrollToEnd).toHaveBeenCalledWith({ animated: false });
+});

@@ -39,7 +39,9 @@ function HistoryDialogBody({ data, visible, language }: HistoryDialogProps) {
   selectDateLocale(language, deviceLocaleTag());
   // The back action is OK.
   const back = useBackLayer(visible, () => data.onOk());
-  const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: true });
+  // Without animation: a smooth scroll aims at the end the list had when it started, and the
+  // rows still laying out while the dialog fades in left it short of the newest entry.
+  const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: false });
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={back.onRequestClose}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CenterDivider } from '../components/CenterDivider';
@@ -14,6 +14,7 @@ import { setStatusBar } from '../platform/statusBar';
 import { applyStoredSettings } from '../scoreboard/applyStoredSettings';
 import type { Scoreboard } from '../scoreboard/scoreboard';
 import type { StoredSettings } from '../storage/types';
+import { fitFontSize } from '../theme/fitText';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 import { statusBarStyleFor } from '../theme/statusBarStyle';
 
@@ -104,6 +105,93 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   const textStyle = { color: colors.text };
   const picture = viewState.backgroundImage;
 
+  // A window wider than high (a browser on its side) puts the reset controls beside the wins
+  // instead of under them. Sizes follow the window so that nothing overlaps at any size.
+  const window = useWindowDimensions();
+  const wide = window.width > window.height;
+  const lowerHeight = window.height * LOWER_SHARE;
+  const winsLine = clamp(
+    (lowerHeight - (wide ? 0 : RESET_ROW_HEIGHT) - ICON_ROW_HEIGHT) / 2,
+    MIN_WINS_LINE,
+    WINS_LINE,
+  );
+  const winsStyle = { fontSize: winsLine * 0.9, lineHeight: winsLine };
+  const centreWidth = Math.min(window.width * 0.4, 280);
+  const resetWidth = wide
+    ? (window.width - centreWidth) / 2 - 2 * CORNER_INSET
+    : (window.width - 3 * CORNER_INSET) / 2;
+
+  const winsAndIcons = (
+    <>
+      <ChalkText
+        testID="wins-title"
+        text={translate('defaults.globalScore')}
+        style={[winsStyle, textStyle]}
+      />
+      <ChalkText
+        testID="wins-line"
+        text={`${state.weWins}   x   ${state.theyWins}`}
+        style={[winsStyle, textStyle]}
+      />
+      <View style={styles.icons}>
+        <Pressable
+          testID="open-drawer"
+          accessibilityRole="button"
+          accessibilityLabel={translate('sideBar.settings')}
+          style={styles.iconButton}
+          onPress={() => scoreboard.setDrawerOpen(true)}
+        >
+          <FontAwesome5 name="tools" size={24} color={colors.text} />
+        </Pressable>
+        <Pressable
+          testID="open-history"
+          accessibilityRole="button"
+          accessibilityLabel={translate('modalHistory.title')}
+          style={styles.iconButton}
+          onPress={scoreboard.openHistory}
+        >
+          <FontAwesome5 name="book-open" size={24} color={colors.text} />
+        </Pressable>
+      </View>
+    </>
+  );
+  const resetLabel = (text: string, align: 'left' | 'right') => {
+    const size = fitFontSize({ text, width: resetWidth, lines: 2, max: 20, min: 12 });
+    return (
+      <ChalkText
+        text={text}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={[
+          styles.resetLabel,
+          { fontSize: size, lineHeight: size * 1.25, textAlign: align },
+          textStyle,
+        ]}
+      />
+    );
+  };
+  const resetScore = (
+    <Pressable
+      testID="reset-score"
+      accessibilityRole="button"
+      style={[styles.reset, { maxWidth: resetWidth }]}
+      onPress={() => match.requestRestart()}
+    >
+      {resetLabel(translate('defaults.resetScore'), 'left')}
+    </Pressable>
+  );
+  const resetWins = (
+    <Pressable
+      testID="reset-wins"
+      accessibilityRole="button"
+      style={[styles.reset, { maxWidth: resetWidth }]}
+      onPress={match.resetWins}
+    >
+      {resetLabel(translate('defaults.resetTotalScore'), 'right')}
+    </Pressable>
+  );
+
   return (
     <Drawer
       open={drawerOpen}
@@ -161,58 +249,22 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
               maxScore={state.maxScore}
             />
           </View>
-          <View style={styles.lower}>
-            <ChalkText
-              testID="wins-title"
-              text={translate('defaults.globalScore')}
-              style={[styles.wins, textStyle]}
-            />
-            <ChalkText
-              testID="wins-line"
-              text={`${state.weWins}   x   ${state.theyWins}`}
-              style={[styles.wins, textStyle]}
-            />
-            <View style={styles.icons}>
-              <Pressable
-                testID="open-drawer"
-                accessibilityRole="button"
-                accessibilityLabel={translate('sideBar.settings')}
-                hitSlop={12}
-                onPress={() => scoreboard.setDrawerOpen(true)}
-              >
-                <FontAwesome5 name="tools" size={24} color={colors.text} />
-              </Pressable>
-              <Pressable
-                testID="open-history"
-                accessibilityRole="button"
-                accessibilityLabel={translate('modalHistory.title')}
-                hitSlop={12}
-                onPress={scoreboard.openHistory}
-              >
-                <FontAwesome5 name="book-open" size={24} color={colors.text} />
-              </Pressable>
+          {wide ? (
+            <View style={[styles.lower, styles.lowerWide]}>
+              <View style={[styles.resetSlot, styles.resetSlotLeft]}>{resetScore}</View>
+              <View style={[styles.centre, { width: centreWidth }]}>{winsAndIcons}</View>
+              <View style={[styles.resetSlot, styles.resetSlotRight]}>{resetWins}</View>
             </View>
-          </View>
+          ) : (
+            <View style={styles.lower}>
+              <View style={styles.centre}>{winsAndIcons}</View>
+              <View style={styles.resetRow}>
+                {resetScore}
+                {resetWins}
+              </View>
+            </View>
+          )}
         </View>
-        <Pressable
-          testID="reset-score"
-          accessibilityRole="button"
-          style={[styles.corner, styles.left]}
-          onPress={() => match.requestRestart()}
-        >
-          <ChalkText text={translate('defaults.resetScore')} style={[styles.reset, textStyle]} />
-        </Pressable>
-        <Pressable
-          testID="reset-wins"
-          accessibilityRole="button"
-          style={[styles.corner, styles.right]}
-          onPress={match.resetWins}
-        >
-          <ChalkText
-            text={translate('defaults.resetTotalScore')}
-            style={[styles.reset, textStyle]}
-          />
-        </Pressable>
       </View>
       {prompt ? (
         <prompt.PromptDialog data={viewState.promptRequest} visible={viewState.promptVisible} />
@@ -229,17 +281,53 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   );
 }
 
+// The lower area's share of the height: 1 part against 1.5 for the panels.
+const LOWER_SHARE = 0.4;
+const WINS_LINE = 50;
+const MIN_WINS_LINE = 28;
+// Smallest tap target, in either direction.
+const TAP_SIZE = 44;
+const ICON_ROW_PADDING = 6;
+const ICON_ROW_HEIGHT = TAP_SIZE + 2 * ICON_ROW_PADDING;
+const CORNER_INSET = 10;
+const BOTTOM_INSET = 20;
+// Two lines of a reset label and the space under them.
+const RESET_ROW_HEIGHT = 2 * 25 + BOTTOM_INSET;
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
 const styles = StyleSheet.create({
   drawer: { width: Math.min(LayoutMetrics.window.width * 0.8, 360), backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   screen: { flex: 1, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   upper: { flex: 1.5, flexDirection: 'row' },
-  lower: { flex: 1, justifyContent: 'center' },
-  wins: { fontSize: 45, lineHeight: 50 },
-  icons: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 35 },
-  corner: { position: 'absolute', bottom: 20 },
-  left: { left: 10 },
-  right: { right: 10 },
-  reset: { fontSize: 20, lineHeight: 25 },
+  lower: { flex: 1 },
+  lowerWide: { flexDirection: 'row' },
+  centre: { flex: 1, justifyContent: 'center' },
+  icons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 35,
+    paddingVertical: ICON_ROW_PADDING,
+  },
+  iconButton: {
+    width: TAP_SIZE,
+    height: TAP_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    gap: CORNER_INSET,
+    paddingHorizontal: CORNER_INSET,
+    paddingBottom: BOTTOM_INSET,
+  },
+  resetSlot: { flex: 1, justifyContent: 'flex-end', paddingBottom: BOTTOM_INSET },
+  resetSlotLeft: { alignItems: 'flex-start', paddingLeft: CORNER_INSET },
+  resetSlotRight: { alignItems: 'flex-end', paddingRight: CORNER_INSET },
+  reset: { minHeight: TAP_SIZE, minWidth: TAP_SIZE, justifyContent: 'center', flexShrink: 1 },
+  resetLabel: { minWidth: 0 },
 });

@@ -135,3 +135,8 @@ test('the input line takes the focus once the dialog has appeared', () => {
   act(() => screen.UNSAFE_getByType(Modal).props.onShow());
   expect(input.focus).toHaveBeenCalledTimes(1);
 });
+
+test.each([[40], [undefined]])('the input line takes the request limit %p', (maxLength) => {
+  render(<PromptDialog data={request({ maxLength })} visible />);
+  expect(screen.UNSAFE_getByType(TextInput).props.maxLength).toBe(maxLength);
+});

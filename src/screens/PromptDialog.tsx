@@ -31,6 +31,7 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
   const inputRef = useRef<TextInput>(null);
   const [request, setRequest] = useState(data);
   const [text, setText] = useState(data.value);
+  const [focused, setFocused] = useState(false);
   // A new request brings its own value, shown or hidden; the same one keeps what was typed.
   if (data !== request) {
     setRequest(data);
@@ -64,7 +65,11 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
             ref={inputRef}
             // The web has no onShow focus to rely on.
             autoFocus
-            style={styles.input}
+            // The underline marks the focus, in the dialog's own look, instead of the browser's box.
+            style={[styles.input, focused && styles.inputFocused]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            maxLength={data.maxLength}
             value={text}
             onChangeText={onChangeText}
             keyboardType={data.onlyNumber ? 'numeric' : 'default'}
@@ -103,7 +108,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 20,
     marginBottom: 25,
+    paddingVertical: 4,
+    outlineWidth: 0,
   },
+  inputFocused: { borderBottomWidth: 2, borderBottomColor: 'black', marginBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   cancel: { backgroundColor: 'white', borderWidth: 1, borderColor: 'black', width: 130 },
   cancelLabel: { color: 'black' },

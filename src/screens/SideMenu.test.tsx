@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import * as dropdown from '../platform/dropdown';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
 import { icon, renderMainScreen } from './testing/renderMainScreen';
@@ -107,4 +108,16 @@ test('no row closes the drawer', () => {
   fireEvent.press(byId('row-rate'));
   fireEvent.press(byId('row-mail'));
   expect(drawerOpen()).toBe(true);
+});
+
+test('each tap on the language row opens the list, also after it closed without a choice', () => {
+  const open = jest.spyOn(dropdown, 'openDropdown');
+  try {
+    renderMainScreen(null);
+    fireEvent.press(byId('row-language'));
+    fireEvent.press(byId('row-language'));
+    expect(open).toHaveBeenCalledTimes(2);
+  } finally {
+    open.mockRestore();
+  }
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
-import { closeDropdown, openDropdown } from '../platform/dropdown';
+import { openDropdown } from '../platform/dropdown';
 import {
   FontAwesome,
   FontAwesome5,
@@ -37,7 +37,10 @@ function Row(props: {
   trailing?: ReactNode;
   onPress?: () => void;
   children?: ReactNode;
+  /** Drawn without its divider: the block it heads draws the line under itself. */
+  last?: boolean;
 }) {
+  const rowStyle = [styles.row, props.last && styles.rowUndivided];
   const body = (
     <>
       <View style={styles.icon}>{props.icon}</View>
@@ -52,13 +55,13 @@ function Row(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      style={styles.row}
+      style={rowStyle}
       onPress={props.onPress}
     >
       {body}
     </Pressable>
   ) : (
-    <View testID={props.testID} style={styles.row}>
+    <View testID={props.testID} style={rowStyle}>
       {body}
     </View>
   );
@@ -69,23 +72,24 @@ const chevron = <FontAwesome5 name="chevron-right" size={15} color="black" />;
 function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
   const insets = useSafeAreaInsets();
   const picker = useRef<unknown>(null);
-  const pickerOpen = useRef(false);
   const { muted, keepScreenOn, colors, language } = viewState;
   const headerColor = `${colors.background}5c`;
 
-  const toggleLanguageList = () => {
-    if (pickerOpen.current) closeDropdown(picker.current);
-    else openDropdown(picker.current);
-    pickerOpen.current = !pickerOpen.current;
-  };
+  // Every tap opens the list. An open list covers the row, so there is nothing to close from
+  // here; remembering "open" would be wrong as soon as the list closes without a choice.
+  const openLanguageList = () => openDropdown(picker.current);
 
   return (
     <View testID="side-menu" style={styles.menu}>
-      <View style={{ height: insets.top, backgroundColor: headerColor }} />
-      <View style={[styles.header, { backgroundColor: headerColor }]}>
-        <Text testID="side-menu-heading" style={[styles.heading, { color: colors.text }]}>
-          {translate('sideBar.settings')}
-        </Text>
+      {/* The translucent strip lies over the scheme's own colour, as the board's layer does,
+          so the heading reads as well as the board's texts (over the white list it was grey). */}
+      <View testID="side-menu-header" style={{ backgroundColor: colors.background }}>
+        <View style={{ height: insets.top, backgroundColor: headerColor }} />
+        <View style={[styles.header, { backgroundColor: headerColor }]}>
+          <Text testID="side-menu-heading" style={[styles.heading, { color: colors.text }]}>
+            {translate('sideBar.settings')}
+          </Text>
+        </View>
       </View>
       <View style={styles.list}>
         <ScrollView>
@@ -141,12 +145,16 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
             trailing={chevron}
             onPress={scoreboard.openColors}
           />
-          <Row
-            testID="row-language"
-            icon={<FontAwesome name="language" size={30} color="black" />}
-            title={translate('sideBar.language')}
-            onPress={toggleLanguageList}
-          >
+          {/* The drop-down takes the drawer's width under the row's title, so that its label is
+              not cut on a narrow phone. */}
+          <View style={styles.languageBlock}>
+            <Row
+              testID="row-language"
+              icon={<FontAwesome name="language" size={30} color="black" />}
+              title={translate('sideBar.language')}
+              onPress={openLanguageList}
+              last
+            />
             <Picker
               testID="language-picker"
               ref={(handle) => {
@@ -154,7 +162,6 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
               }}
               selectedValue={language}
               onValueChange={(value) => {
-                pickerOpen.current = false;
                 scoreboard.changeLanguage(String(value));
               }}
               mode="dropdown"
@@ -166,7 +173,7 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
                 <Picker.Item key={code} label={translate(key)} value={code} />
               ))}
             </Picker>
-          </Row>
+          </View>
         </ScrollView>
         <View style={{ paddingBottom: insets.bottom }}>
           <Row
@@ -209,6 +216,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bbbbbb',
+  },
+  rowUndivided: { borderBottomWidth: 0 },
+  languageBlock: {
+    paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#bbbbbb',
   },
