@@ -29,9 +29,18 @@ export function useFocusOnOpen(ref: { current: unknown }, open: boolean): void {
     if (open) {
       const active = document.activeElement;
       before.current = active instanceof HTMLElement && !node.contains(active) ? active : null;
-      const first = node.querySelector<HTMLElement>(FOCUSABLE);
-      first?.focus({ preventScroll: true });
-      return;
+      const focusFirst = () => {
+        const first = node.querySelector<HTMLElement>(FOCUSABLE);
+        first?.focus({ preventScroll: true });
+        return !!first;
+      };
+      if (focusFirst()) return;
+      // The content may still be on its way (a part fetched on first use): focus it on arrival.
+      const observer = new MutationObserver(() => {
+        if (focusFirst()) observer.disconnect();
+      });
+      observer.observe(node, { childList: true, subtree: true });
+      return () => observer.disconnect();
     }
     const back = before.current;
     before.current = null;
