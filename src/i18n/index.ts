@@ -15,7 +15,8 @@ export const LANGUAGE_SETTINGS: readonly LanguageSetting[] = ['--', 'pt', 'en', 
 export type PluralForm = 'negative' | 'minusOne' | 'zero' | 'one' | 'other';
 export type TranslateOptions = Readonly<Record<string, string | number>>;
 
-const FALLBACK_LANGUAGE: LanguageCode = 'pt';
+/** The language of the texts when the setting or the device names none of the four. */
+export const FALLBACK_LANGUAGE: LanguageCode = 'pt';
 
 const tables: Readonly<Record<LanguageCode, Catalogue>> = { pt, en, fr, es };
 

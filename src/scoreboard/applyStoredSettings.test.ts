@@ -53,8 +53,12 @@ test('a full record is applied field by field', () => {
 
 test.each([
   ['a whole number', '15', 15],
-  ['below the bounds, taken unclamped', '5', 5],
-  ['above the bounds, taken unclamped', '45', 45],
+  ['the lowest allowed', '9', 9],
+  ['the highest allowed', '30', 30],
+  ['zero, which no side could ever reach first, not set', '0', 12],
+  ['below the bounds, not set', '8', 12],
+  ['above the bounds, not set', '31', 12],
+  ['far above the bounds, not set', '45', 12],
   ['not a number', 'abc', 12],
   ['a fraction', '12.5', 12],
   ['a negative number', '-3', 12],

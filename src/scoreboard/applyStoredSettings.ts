@@ -1,4 +1,4 @@
-import type { Match } from '../match';
+import { MAX_MAX_SCORE, MIN_MAX_SCORE, type Match } from '../match';
 import type { StoredSettings } from '../storage/types';
 
 import type { ViewState, ViewStore } from './viewState';
@@ -31,8 +31,12 @@ export function applyStoredSettings(
     };
   }
   const stored: Parameters<Match['applyStored']>[0] = {};
+  // Outside the bounds the prompt allows, a stored maximum would make the match unwinnable (0)
+  // or endless: it counts as not set.
   const maxScore = wholeNumber(storedData?.maxScore);
-  if (maxScore !== undefined) stored.maxScore = maxScore;
+  if (maxScore !== undefined && maxScore >= MIN_MAX_SCORE && maxScore <= MAX_MAX_SCORE) {
+    stored.maxScore = maxScore;
+  }
   if (isSet(storedData?.theyName)) stored.theyName = storedData.theyName;
   if (isSet(storedData?.weName)) stored.weName = storedData.weName;
   if (isSet(storedData?.isMuted)) patch.muted = true;

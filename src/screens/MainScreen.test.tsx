@@ -101,9 +101,9 @@ describe('scoring and the reset controls', () => {
   });
 
   test('a won match confirmed shows the new win and clears the scores', () => {
-    // A stored maximum is taken unclamped, so one point wins here.
-    const { alerts } = renderMainScreen(emptyRecord({ maxScore: '1' }));
-    fireEvent.press(text('plus-WE'));
+    // The lowest maximum a store may hold.
+    const { alerts } = renderMainScreen(emptyRecord({ maxScore: '9' }));
+    for (let i = 0; i < 9; i++) fireEvent.press(text('plus-WE'));
     expect(alerts).toHaveLength(1);
     act(() => alerts[0].buttons[1].onPress());
     expect(text('wins-line')).toHaveTextContent('1   x   0', EXACT_SPACES);

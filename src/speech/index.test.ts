@@ -24,9 +24,16 @@ function setup(initial: { muted?: boolean; language?: string; device?: string } 
 describe('announcer', () => {
   test.each([
     ['--', 'fr-CA', 'fr-CA'],
-    ['--', 'de-DE', 'de-DE'],
+    ['--', 'pt-BR', 'pt-BR'],
+    ['--', 'es', 'es'],
+    // The texts fall back to Portuguese there, and the voice with them.
+    ['--', 'de-DE', 'pt'],
+    ['--', '', 'pt'],
+    ['--', 'EN-us', 'pt'],
     ['en', 'fr-CA', 'en'],
     ['pt', 'es-AR', 'pt'],
+    // A setting that names none of the four languages: Portuguese texts, Portuguese voice.
+    ['de', 'fr-CA', 'pt'],
   ])('setting %j on a device %j speaks with the tag %j', (language, device, tag) => {
     const { calls, announcer } = setup({ language, device });
     announcer.announce('Bonjour');

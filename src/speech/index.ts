@@ -1,3 +1,5 @@
+import { FALLBACK_LANGUAGE, isLanguageCode } from '../i18n';
+
 /** The platform's text-to-speech engine: requests queue; `stop` drops the current and queued ones. */
 export interface SpeechEngine {
   speak(text: string, languageTag: string): void;
@@ -35,6 +37,19 @@ function quietly(run: () => unknown): void {
   }
 }
 
+/**
+ * The voice's language tag: the device's own tag in automatic mode, else the language code. When
+ * neither names one of the four languages, the texts are in the fallback language, and so is the
+ * voice (a German voice reading Portuguese is of no use to anyone).
+ */
+export function voiceTag(language: string, deviceLocaleTag: () => string): string {
+  if (language !== '--') return isLanguageCode(language) ? language : FALLBACK_LANGUAGE;
+  const device = deviceLocaleTag();
+  return typeof device === 'string' && isLanguageCode(device.split('-')[0])
+    ? device
+    : FALLBACK_LANGUAGE;
+}
+
 /** The one gate in front of the speech engine: drops speech while muted and picks the voice's tag. */
 export function createAnnouncer(deps: AnnouncerDeps): Announcer {
   return {
@@ -42,7 +57,7 @@ export function createAnnouncer(deps: AnnouncerDeps): Announcer {
       quietly(() => {
         const { muted, language } = deps.getSettings();
         if (muted) return;
-        const tag = language === '--' ? deps.deviceLocaleTag() : language;
+        const tag = voiceTag(language, deps.deviceLocaleTag);
         return deps.engine.speak(text, tag);
       });
     },
