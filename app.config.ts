@@ -8,6 +8,9 @@ const appId = 'com.quorvel.scoreboard';
 // The two values fixed at build time; override them per build through the environment.
 const developerEmail = process.env.QUORVEL_DEVELOPER_EMAIL ?? 'quorvel.dev@example.com';
 const storeId = process.env.QUORVEL_STORE_ID ?? appId;
+// The numeric id of the App Store listing, known once the app is registered there; without it
+// "Rate App" on iOS does nothing but say so in the log.
+const appStoreId = process.env.QUORVEL_APP_STORE_ID ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -57,5 +60,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { developerEmail, storeId },
+  extra: { developerEmail, storeId, appStoreId },
 });

@@ -109,3 +109,25 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('score-THEY')).toHaveText('1');
   });
 });
+
+test('Rate App in the browser opens the Play listing web page, and the match stays', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await pressTimes(page, 'plus-WE', 1);
+  await openDrawer(page);
+  await page.getByTestId('row-rate').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([
+      'https://play.google.com/store/apps/details?id=com.quorvel.scoreboard&showAllReviews=true',
+    ]);
+  await expect(page.getByTestId('score-WE')).toHaveText('1');
+});

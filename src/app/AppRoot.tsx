@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { showAlert } from '../platform/alert';
 import { exposeForDiagnostics } from '../platform/diagnostics';
 import { loadChalkFont, preloadMansalva } from '../platform/fonts';
-import { buildSettings, openUrl } from '../platform/links';
+import { buildSettings, openUrl, platformOs } from '../platform/links';
 import { deviceLocaleTag } from '../platform/localization';
 import { requestReview } from '../platform/review';
 import { settingsStore } from '../platform/settings';
@@ -31,6 +31,7 @@ function createAppScoreboard(): Scoreboard {
     requestReview,
     openUrl,
     links: buildSettings,
+    os: platformOs,
   });
 }
 

@@ -71,10 +71,24 @@ test('the e-mail link carries the subject percent-encoded', () => {
   );
 });
 
-test('the store link names the app', () => {
-  const { scoreboard, urls } = testScoreboard();
+test.each([
+  ['android', 'market://details?id=com.example.app&showAllReviews=true'],
+  ['ios', 'https://apps.apple.com/app/id987654321?action=write-review'],
+  ['web', 'https://play.google.com/store/apps/details?id=com.example.app&showAllReviews=true'],
+])('on %s the store link opens the app page of that platform', (os, url) => {
+  const { scoreboard, urls } = testScoreboard({ os });
   scoreboard.rateApp();
-  expect(urls).toEqual(['market://details?id=com.example.app&showAllReviews=true']);
+  expect(urls).toEqual([url]);
+});
+
+test('without an App Store id, Rate App on iOS opens nothing and logs why', () => {
+  const { scoreboard, urls, logs } = testScoreboard({
+    os: 'ios',
+    links: { developerEmail: 'dev@example.com', storeId: 'com.example.app', appStoreId: '' },
+  });
+  scoreboard.rateApp();
+  expect(urls).toEqual([]);
+  expect(logs).toEqual(['Rate App: no App Store id in this build']);
 });
 
 test('the history request holds the history as it was when opened', () => {

@@ -6,6 +6,7 @@ import type { SettingsStore } from '../storage';
 import type { ColorScheme } from '../storage/types';
 
 import { applyStoredPicture } from './applyStoredSettings';
+import { storePageUrl, type StoreIds } from './storeLink';
 import { createViewStore, type ViewStore } from './viewState';
 
 export interface ScoreboardDeps {
@@ -15,7 +16,9 @@ export interface ScoreboardDeps {
   showAlert: (request: AlertRequest) => void;
   requestReview: () => void;
   openUrl: (url: string) => void;
-  links: { developerEmail: string; storeId: string };
+  links: { developerEmail: string } & StoreIds;
+  /** The platform the app runs on ("android", "ios", "web"): it picks the store page. */
+  os?: string;
   now?: () => number;
   log?: (line: string) => void;
   /** The zero-delay timer of the language switch. */
@@ -128,7 +131,10 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       deps.openUrl(`mailto:${deps.links.developerEmail}?subject=${subject}`);
     },
     rateApp() {
-      deps.openUrl(`market://details?id=${deps.links.storeId}&showAllReviews=true`);
+      const link = storePageUrl(deps.os ?? 'android', deps.links);
+      // Without an id for this platform the row does nothing visible; the log says why.
+      if ('url' in link) deps.openUrl(link.url);
+      else log(link.missing);
     },
   };
 }

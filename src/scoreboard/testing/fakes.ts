@@ -65,7 +65,11 @@ export function testScoreboard(overrides: Partial<ScoreboardDeps> = {}) {
     showAlert: (request) => alerts.push(request),
     requestReview: () => reviews.push(1),
     openUrl: (url) => urls.push(url),
-    links: { developerEmail: 'dev@example.com', storeId: 'com.example.app' },
+    links: {
+      developerEmail: 'dev@example.com',
+      storeId: 'com.example.app',
+      appStoreId: '987654321',
+    },
     now: () => Date.UTC(2026, 0, 1, 12),
     log: (line) => logs.push(line),
     nextTurn: (run) => turns.push(run),
