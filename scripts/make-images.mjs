@@ -198,19 +198,228 @@ function paintChalkboard({ width, height, seed, slate, frame }) {
     }
   }
 
+  return toImage(width, height, rgba);
+}
+
+// Float RGB canvas to the RGBA buffer jpeg-js wants.
+function toImage(width, height, rgb) {
   const data = Buffer.alloc(width * height * 4);
-  for (let p = 0, q = 0; p < rgba.length; p += 3, q += 4) {
-    data[q] = clamp(Math.round(rgba[p]), 0, 255);
-    data[q + 1] = clamp(Math.round(rgba[p + 1]), 0, 255);
-    data[q + 2] = clamp(Math.round(rgba[p + 2]), 0, 255);
+  for (let p = 0, q = 0; p < rgb.length; p += 3, q += 4) {
+    data[q] = clamp(Math.round(rgb[p]), 0, 255);
+    data[q + 1] = clamp(Math.round(rgb[p + 1]), 0, 255);
+    data[q + 2] = clamp(Math.round(rgb[p + 2]), 0, 255);
     data[q + 3] = 255;
   }
   return { width, height, data };
 }
 
-const painters = { chalkboard: paintChalkboard };
+// Darkens toward the corners, as a lamp over the middle of a table would light it.
+function vignette(x, y, width, height, strength) {
+  const dx = (2 * x) / width - 1;
+  const dy = (2 * y) / height - 1;
+  return 1 - strength * (dx * dx * 0.55 + dy * dy * 0.45);
+}
+
+/**
+ * Card-table felt: a dense fibre grain, the broad unevenness of brushed cloth, a printed line
+ * inset from the edge, and optionally a padded leather rail around it.
+ */
+function paintFelt({ width, height, seed, cloth, line, rail }) {
+  const random = mulberry32(seed);
+  const nap = makeNoise(random);
+  const fibre = makeNoise(random);
+  const rgb = new Float32Array(width * height * 3);
+  const railWidth = rail ? rail.width : 0;
+  const inset = railWidth + 46;
+  const radius = 90;
+
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const broad = fbm(nap, x / 200, y / 200, 4) - 0.5;
+      const fine = fibre(x / 1.3, y / 1.3) - 0.5;
+      const brush = fibre(x / 14 + 71, y / 2.2 + 13) - 0.5;
+      let shade =
+        (1 + broad * 0.3 + fine * 0.16 + brush * 0.08) * vignette(x, y, width, height, 0.5);
+      let r = cloth[0] * shade;
+      let g = cloth[1] * shade;
+      let b = cloth[2] * shade;
+
+      if (line) {
+        // Distance to a rounded rectangle inset from the edge: the table's printed border.
+        const qx = Math.max(Math.abs(x - width / 2) - (width / 2 - inset - radius), 0);
+        const qy = Math.max(Math.abs(y - height / 2) - (height / 2 - inset - radius), 0);
+        const distance = Math.abs(Math.hypot(qx, qy) - radius);
+        const ink = clamp(1.8 - distance / 1.6, 0, 1) * (0.7 + 0.3 * fibre(x / 3 + 5, y / 3 + 9));
+        r = mix(r, line[0], ink * 0.55);
+        g = mix(g, line[1], ink * 0.55);
+        b = mix(b, line[2], ink * 0.55);
+      }
+
+      const edge = Math.min(x, y, width - 1 - x, height - 1 - y);
+      if (rail && edge < railWidth) {
+        // A rounded pad: brightest along its crown, with stitched leather creases.
+        const t = edge / railWidth;
+        const crown = Math.sin(Math.PI * t);
+        const along = edge === x || edge === width - 1 - x ? y : x;
+        const crease = (nap(along / 40 + 3, t * 6) - 0.5) * 0.25;
+        shade = 0.45 + 0.55 * crown + crease + fine * 0.06;
+        r = rail.leather[0] * shade;
+        g = rail.leather[1] * shade;
+        b = rail.leather[2] * shade;
+      } else if (rail && edge < railWidth + 14) {
+        const shadow = 0.5 + 0.5 * ((edge - railWidth) / 14);
+        r *= shadow;
+        g *= shadow;
+        b *= shadow;
+      }
+      const i = (y * width + x) * 3;
+      rgb[i] = r;
+      rgb[i + 1] = g;
+      rgb[i + 2] = b;
+    }
+  }
+  return toImage(width, height, rgb);
+}
+
+/**
+ * Planks of stained wood: growth rings bent by noise, fine fibres along the grain, a few knots,
+ * a tone of its own for each plank, and dark seams between planks and at their butt joints.
+ */
+function paintWood({ width, height, seed, wood, plank, horizontal = false }) {
+  const random = mulberry32(seed);
+  const warp = makeNoise(random);
+  const fibre = makeNoise(random);
+  const rgb = new Float32Array(width * height * 3);
+  // Laid out with the grain along "a" and across it along "b"; horizontal planks swap the axes.
+  const length = horizontal ? width : height;
+  const across = horizontal ? height : width;
+  const planks = Math.ceil(across / plank);
+  const boards = [];
+  for (let p = 0; p < planks; p++) {
+    boards.push({
+      tone: 0.82 + random() * 0.3,
+      offset: random() * 200,
+      rings: 0.09 + random() * 0.08,
+      joint: random() < 0.6 ? Math.floor(length * (0.2 + random() * 0.6)) : -1,
+      knots: Array.from({ length: random() < 0.7 ? 1 + Math.floor(random() * 2) : 0 }, () => ({
+        a: random() * length,
+        b: (0.25 + random() * 0.5) * plank,
+        size: 9 + random() * 14,
+      })),
+    });
+  }
+
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const a = horizontal ? x : y;
+      const cross = horizontal ? y : x;
+      const p = Math.min(planks - 1, Math.floor(cross / plank));
+      const board = boards[p];
+      const b = cross - p * plank;
+      let bend = fbm(warp, a / 260 + board.offset, b / 45, 4) * 70;
+      for (const knot of board.knots) {
+        const da = (a - knot.a) / (knot.size * 2.6);
+        const db = (b - knot.b) / knot.size;
+        const d2 = da * da + db * db;
+        bend += (knot.size * 3) / (1 + d2 * 1.5);
+      }
+      const ring = Math.sin((b + bend) * board.rings * Math.PI) * 0.5 + 0.5;
+      const late = Math.pow(ring, 6);
+      const fine = fibre(a / 9 + board.offset, b / 0.8) - 0.5;
+      let shade = board.tone * (0.86 + ring * 0.1 - late * 0.22 + fine * 0.16);
+      // Seams: the plank's long edges, and the butt joint where one board ends.
+      const seam = Math.min(b, plank - 1 - b);
+      if (seam < 2) shade *= 0.35 + 0.3 * seam;
+      else if (seam < 5) shade *= 0.85 + 0.03 * seam;
+      if (board.joint >= 0 && Math.abs(a - board.joint) < 2) shade *= 0.4;
+      shade *= vignette(x, y, width, height, 0.35);
+      const i = (y * width + x) * 3;
+      rgb[i] = wood[0] * shade;
+      rgb[i + 1] = wood[1] * shade;
+      rgb[i + 2] = wood[2] * shade;
+    }
+  }
+  return toImage(width, height, rgb);
+}
+
+// The four suits as point tests in a unit box, y pointing up; each fits within -1..1.
+const inHeart = (u, v) => {
+  const x = u * 1.15;
+  const y = v * 1.2 + 0.12;
+  const q = x * x + y * y - 1;
+  return q * q * q - x * x * y * y * y <= 0;
+};
+const inStem = (u, v) =>
+  v < -0.25 && v > -1 && Math.abs(u) < 0.08 + 0.34 * ((-0.25 - v) / 0.75) ** 2;
+const suits = [
+  (u, v) => inHeart(u * 1.25, (0.24 - v) * 1.25) || inStem(u, v), // spade
+  (u, v) => inHeart(u, v), // heart
+  (u, v) => Math.abs(u) / 0.72 + Math.abs(v) <= 1, // diamond
+  (u, v) =>
+    Math.hypot(u, v - 0.45) < 0.36 ||
+    Math.hypot(u + 0.4, v + 0.1) < 0.36 ||
+    Math.hypot(u - 0.4, v + 0.1) < 0.36 ||
+    Math.hypot(u, v) < 0.22 ||
+    inStem(u, v), // club
+];
+
+/**
+ * A printed pattern of card suits in staggered rows on a cloth ground, faint enough for the
+ * score to stay readable over it.
+ */
+function paintSuits({ width, height, seed, ground, ink, cell, size, tilt, strength }) {
+  const random = mulberry32(seed);
+  const cloud = makeNoise(random);
+  const fibre = makeNoise(random);
+  const rgb = new Float32Array(width * height * 3);
+  const cos = Math.cos(tilt);
+  const sin = Math.sin(tilt);
+  const phase = random() * cell;
+  const samples = [0.25, 0.75];
+
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      // Coverage of the pattern from 2x2 samples, for smooth edges.
+      let cover = 0;
+      for (const sy of samples) {
+        for (const sx of samples) {
+          const px = x + sx - width / 2;
+          const py = y + sy - height / 2;
+          const gx = px * cos + py * sin + phase;
+          const gy = -px * sin + py * cos + phase;
+          const row = Math.floor(gy / cell);
+          const shift = row & 1 ? cell / 2 : 0;
+          const col = Math.floor((gx - shift) / cell);
+          const u = (gx - shift - (col + 0.5) * cell) / size;
+          const v = -(gy - (row + 0.5) * cell) / size;
+          const suit = (((col + row * 2) % 4) + 4) % 4;
+          if (Math.abs(u) <= 1 && Math.abs(v) <= 1 && suits[suit](u, v)) cover += 0.25;
+        }
+      }
+      const broad = fbm(cloud, x / 230, y / 230, 4) - 0.5;
+      const fine = fibre(x / 1.4, y / 1.4) - 0.5;
+      const shade = (1 + broad * 0.3 + fine * 0.14) * vignette(x, y, width, height, 0.45);
+      const worn = strength * cover * (0.75 + 0.25 * fibre(x / 4 + 17, y / 4 + 29));
+      const i = (y * width + x) * 3;
+      rgb[i] = mix(ground[0], ink[0], worn) * shade;
+      rgb[i + 1] = mix(ground[1], ink[1], worn) * shade;
+      rgb[i + 2] = mix(ground[2], ink[2], worn) * shade;
+    }
+  }
+  return toImage(width, height, rgb);
+}
+
+const painters = {
+  chalkboard: paintChalkboard,
+  felt: paintFelt,
+  wood: paintWood,
+  suits: paintSuits,
+};
+
+const size = { width: 720, height: 1280 };
 
 // The built-in pictures, in the chooser's order; the first one is the default background.
+// Each is dark enough in its middle for white chalk figures to stand out on it.
 const pictures = [
   {
     file: 'background-01.jpg',
@@ -224,6 +433,159 @@ const pictures = [
       frame: { width: 22, wood: [122, 84, 52] },
     },
   },
+  {
+    file: 'background-02.jpg',
+    painter: 'felt',
+    quality: 76,
+    options: {
+      ...size,
+      seed: 20240602,
+      cloth: [22, 84, 50],
+      line: [150, 178, 140],
+      rail: { width: 34, leather: [58, 34, 22] },
+    },
+  },
+  {
+    file: 'background-03.jpg',
+    painter: 'wood',
+    quality: 76,
+    options: { ...size, seed: 20240603, wood: [92, 58, 36], plank: 120 },
+  },
+  {
+    file: 'background-04.jpg',
+    painter: 'suits',
+    quality: 76,
+    options: {
+      ...size,
+      seed: 20240604,
+      ground: [22, 30, 58],
+      ink: [70, 86, 140],
+      cell: 120,
+      size: 34,
+      tilt: 0,
+      strength: 0.55,
+    },
+  },
+  {
+    file: 'background-05.jpg',
+    painter: 'chalkboard',
+    quality: 78,
+    options: {
+      ...size,
+      seed: 20240605,
+      slate: [30, 32, 34],
+      frame: { width: 26, wood: [70, 46, 30] },
+    },
+  },
+  {
+    file: 'background-06.jpg',
+    painter: 'felt',
+    quality: 76,
+    options: {
+      ...size,
+      seed: 20240606,
+      cloth: [20, 52, 96],
+      line: [150, 170, 210],
+      rail: { width: 34, leather: [30, 24, 22] },
+    },
+  },
+  {
+    file: 'background-07.jpg',
+    painter: 'wood',
+    quality: 76,
+    options: { ...size, seed: 20240607, wood: [74, 50, 34], plank: 150, horizontal: true },
+  },
+  {
+    file: 'background-08.jpg',
+    painter: 'suits',
+    quality: 76,
+    options: {
+      ...size,
+      seed: 20240608,
+      ground: [70, 18, 26],
+      ink: [130, 46, 56],
+      cell: 150,
+      size: 44,
+      tilt: Math.PI / 10,
+      strength: 0.5,
+    },
+  },
+  {
+    file: 'background-09.jpg',
+    painter: 'chalkboard',
+    quality: 78,
+    options: {
+      ...size,
+      seed: 20240609,
+      slate: [36, 66, 50],
+      frame: { width: 22, wood: [150, 108, 66] },
+    },
+  },
+  {
+    file: 'background-10.jpg',
+    painter: 'felt',
+    quality: 76,
+    options: {
+      ...size,
+      seed: 20240610,
+      cloth: [96, 22, 30],
+      line: [210, 170, 120],
+      rail: { width: 34, leather: [40, 26, 20] },
+    },
+  },
+  {
+    file: 'background-11.jpg',
+    painter: 'wood',
+    quality: 76,
+    options: { ...size, seed: 20240611, wood: [110, 48, 32], plank: 90 },
+  },
+  {
+    file: 'background-12.jpg',
+    painter: 'suits',
+    quality: 76,
+    options: {
+      ...size,
+      seed: 20240612,
+      ground: [18, 64, 40],
+      ink: [10, 30, 18],
+      cell: 110,
+      size: 30,
+      tilt: -Math.PI / 12,
+      strength: 0.7,
+    },
+  },
+  {
+    file: 'background-13.jpg',
+    painter: 'chalkboard',
+    quality: 78,
+    options: {
+      ...size,
+      seed: 20240613,
+      slate: [28, 40, 54],
+      frame: { width: 22, wood: [106, 96, 86] },
+    },
+  },
+  {
+    file: 'background-14.jpg',
+    painter: 'felt',
+    quality: 76,
+    options: { ...size, seed: 20240614, cloth: [52, 54, 58], line: null, rail: null },
+  },
+  {
+    file: 'background-15.jpg',
+    painter: 'suits',
+    quality: 76,
+    options: {
+      ...size,
+      seed: 20240615,
+      ground: [34, 34, 38],
+      ink: [120, 30, 36],
+      cell: 130,
+      size: 40,
+      tilt: Math.PI / 4,
+      strength: 0.5,
+    },
+  },
 ];
 
 const wanted = process.argv.slice(2);
@@ -234,10 +596,27 @@ if (unknown.length) {
   process.exit(1);
 }
 
+// Mean lightness (0 to 255) of the middle half, where the score is drawn: white chalk needs it low.
+function middleLightness({ width, height, data }) {
+  let sum = 0;
+  let count = 0;
+  for (let y = Math.floor(height / 4); y < (height * 3) / 4; y++) {
+    for (let x = Math.floor(width / 4); x < (width * 3) / 4; x++) {
+      const q = (y * width + x) * 4;
+      sum += 0.299 * data[q] + 0.587 * data[q + 1] + 0.114 * data[q + 2];
+      count++;
+    }
+  }
+  return Math.round(sum / count);
+}
+
 mkdirSync(outDir, { recursive: true });
 for (const picture of chosen) {
   const image = painters[picture.painter](picture.options);
   const { data } = jpeg.encode(image, picture.quality);
   writeFileSync(join(outDir, picture.file), data);
-  console.log(`${picture.file}: ${image.width}x${image.height}, ${data.length} bytes`);
+  const light = middleLightness(image);
+  console.log(
+    `${picture.file}: ${image.width}x${image.height}, ${data.length} bytes, middle lightness ${light}`,
+  );
 }
