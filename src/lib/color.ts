@@ -200,3 +200,45 @@ export function pointToSv(triangle: Triangle, p: Point): { s: number; v: number 
   const v = clamp(hueWeight + whiteWeight, 0, 1);
   return { s: v === 0 ? 0 : clamp(hueWeight / v, 0, 1), v };
 }
+
+/** Where a picker of a given square size draws its ring and triangle. */
+export interface PickerGeometry {
+  center: Point;
+  /** Outer and inner radius of the hue ring. */
+  outer: number;
+  inner: number;
+  /** Radius of the circle the triangle is inscribed in. */
+  triangle: number;
+}
+
+export function pickerGeometry(size: number): PickerGeometry {
+  const outer = size / 2;
+  // Wide enough for a finger on a 320-wide phone, not a broad band of colour on a wide screen.
+  const band = clamp(size * 0.13, 22, 40);
+  const inner = Math.max(outer - band, 0);
+  return { center: { x: outer, y: outer }, outer, inner, triangle: Math.max(inner - 6, 0) };
+}
+
+/**
+ * One touch on the picker: where it starts decides what it changes for the rest of the drag.
+ * Started on the ring (or outside it) it turns the hue; started inside, it picks saturation and
+ * value at the hue in force, clamped to the triangle.
+ */
+export function createPickerDrag() {
+  let onRing = false;
+  const move = (geometry: PickerGeometry, hsv: Hsv, point: Point): Hsv => {
+    if (onRing) return { h: hueAt(geometry.center, point), s: hsv.s, v: hsv.v };
+    return {
+      h: hsv.h,
+      ...pointToSv(triangleFor(geometry.center, geometry.triangle, hsv.h), point),
+    };
+  };
+  return {
+    begin(geometry: PickerGeometry, hsv: Hsv, point: Point): Hsv {
+      const distance = Math.hypot(point.x - geometry.center.x, point.y - geometry.center.y);
+      onRing = distance >= geometry.inner - 2;
+      return move(geometry, hsv, point);
+    },
+    move,
+  };
+}
