@@ -74,3 +74,11 @@ export interface FocusService {
   /** Moves the focus into the element when `open` becomes true and gives it back when false. */
   useFocusOnOpen(ref: { current: unknown }, open: boolean): void;
 }
+
+export interface ImageLibraryService {
+  /**
+   * Opens the photo library; completes when it has returned. Calls `onPicked` with the picture's
+   * Base64 text, and only when a picture was picked; a cancelled or failed pick calls nothing.
+   */
+  pickImageFromLibrary(onPicked: (base64: string) => void): Promise<void>;
+}
