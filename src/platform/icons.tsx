@@ -19,13 +19,13 @@ export const FontAwesome5 = createIconSet(
 );
 
 export const FontAwesome = createIconSet(
-  { language: 61867 },
+  { language: 61867, image: 61502, trash: 61944 },
   'quorvel-fontawesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
 
 export const MaterialIcons = createIconSet(
-  { 'color-lens': 58295 },
+  { 'color-lens': 58295, 'add-photo-alternate': 58430, 'arrow-back': 58820 },
   'quorvel-material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );

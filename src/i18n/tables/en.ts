@@ -42,6 +42,11 @@ const en = {
       removeImage: 'Would you like to remove the current image from the background?',
     },
     chooseFromLibrary: 'Choose from library',
+    colorPicker: 'Color picker',
+    chooseImage: 'Choose a background image',
+    removeImage: 'Remove the background image',
+    back: 'Back',
+    picture: 'Picture %{number}',
   },
   modalHistory: {
     title: 'Game History',

@@ -42,6 +42,11 @@ const es = {
       removeImage: '¿Desea eliminar la imagen del fondo?',
     },
     chooseFromLibrary: 'Elegir de la biblioteca',
+    colorPicker: 'Selector de color',
+    chooseImage: 'Elegir la imagen de fondo',
+    removeImage: 'Quitar la imagen de fondo',
+    back: 'Volver',
+    picture: 'Imagen %{number}',
   },
   modalHistory: {
     title: 'Historial del juego',

@@ -42,6 +42,11 @@ const fr = {
       removeImage: "Voulez-vous supprimer l'image de l'arrière-plan ?",
     },
     chooseFromLibrary: 'Choisir dans la bibliothèque',
+    colorPicker: 'Sélecteur de couleur',
+    chooseImage: "Choisir l'image d'arrière-plan",
+    removeImage: "Supprimer l'image d'arrière-plan",
+    back: 'Retour',
+    picture: 'Image %{number}',
   },
   modalHistory: {
     title: 'Historique du jeu',

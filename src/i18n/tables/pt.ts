@@ -43,6 +43,11 @@ const pt = {
       removeImage: 'Deseja remover a imagem de fundo?',
     },
     chooseFromLibrary: 'Escolher da biblioteca',
+    colorPicker: 'Seletor de cores',
+    chooseImage: 'Escolher a imagem de fundo',
+    removeImage: 'Remover a imagem de fundo',
+    back: 'Voltar',
+    picture: 'Imagem %{number}',
   },
   modalHistory: {
     title: 'Histórico da partida',
