@@ -123,4 +123,16 @@ describe('confirming the colours dialog', () => {
     ]);
     expect(scoreboard.view.getState()).toMatchObject({ colorsVisible: false, colors: scheme });
   });
+
+  test('no picture known nor chosen writes the colours only, keeping the stored picture', () => {
+    const { scoreboard, reviews, writes } = testScoreboard();
+    scoreboard.view.set({ backgroundImage: null, colorsVisible: true });
+    scoreboard.confirmColors(scheme, null);
+    expect(writes).toEqual([['setColors', scheme]]);
+    expect(reviews).toHaveLength(0);
+    expect(scoreboard.view.getState()).toMatchObject({
+      colorsVisible: false,
+      backgroundImage: null,
+    });
+  });
 });

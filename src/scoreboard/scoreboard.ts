@@ -35,7 +35,8 @@ export interface Scoreboard {
   changeLanguage(code: string): void;
   openHistory(): void;
   openColors(): void;
-  confirmColors(colors: ColorScheme, backgroundImageSelected: string): void;
+  /** `backgroundImageSelected` is null when no picture was known nor chosen. */
+  confirmColors(colors: ColorScheme, backgroundImageSelected: string | null): void;
   /** Shows the stored picture once it has been read, unless a picture was chosen meanwhile. */
   applyStoredPicture(image: string | null): void;
   cancelColors(): void;
@@ -114,7 +115,9 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       pictureChosen = true;
       view.set({ colorsVisible: false, colors, backgroundImage: backgroundImageSelected });
       deps.settings.setColors(colors);
-      deps.settings.setImage(backgroundImageSelected);
+      // Null means the stored picture was never read: writing it would erase the picture the
+      // user has, which only failed to load.
+      if (backgroundImageSelected !== null) deps.settings.setImage(backgroundImageSelected);
     },
     applyStoredPicture(image) {
       if (!pictureChosen) applyStoredPicture(image, view);

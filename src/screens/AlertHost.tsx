@@ -18,12 +18,20 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
   const current = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   // The last alert stays drawn while the modal fades out.
   const [drawn, setDrawn] = useState<AlertRequest | null>(current);
-  if (current !== null && current !== drawn) setDrawn(current);
+  // Each alert gets a modal of its own: on the web a modal's layer is laid when it is first
+  // drawn, and a new one goes over the dialogs that were drawn after this host (those that load
+  // on first use), where a question asked from them must show.
+  const [layer, setLayer] = useState(0);
+  if (current !== null && current !== drawn) {
+    setDrawn(current);
+    setLayer(layer + 1);
+  }
   // Only a button closes the alert: the back action is taken and ignored.
   const back = useBackLayer(current !== null, null);
 
   return (
     <Modal
+      key={layer}
       transparent
       animationType="fade"
       visible={current !== null}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -6,6 +6,7 @@ import { CenterDivider } from '../components/CenterDivider';
 import { ChalkText } from '../components/ChalkText';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
+import { displayableImageUri } from '../lib/imageText';
 import { useBackLayer } from '../platform/backLayers';
 import { useFocusOnOpen, useHidden } from '../platform/focus';
 import { FontAwesome5 } from '../platform/icons';
@@ -19,7 +20,15 @@ import { LayoutMetrics } from '../theme/LayoutMetrics';
 import { statusBarStyleFor } from '../theme/statusBarStyle';
 
 import { AlertHost } from './AlertHost';
-import { historyPart, preloadParts, promptPart, sideMenuPart, useDeferred } from './parts';
+import type { ColorsResult } from './ColorsDialog';
+import {
+  colorsPart,
+  historyPart,
+  preloadParts,
+  promptPart,
+  sideMenuPart,
+  useDeferred,
+} from './parts';
 
 export interface MainScreenProps {
   storedData: StoredSettings | null;
@@ -104,6 +113,23 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
 
   const textStyle = { color: colors.text };
   const picture = viewState.backgroundImage;
+  const pictureUri = useMemo(() => (picture ? displayableImageUri(picture) : null), [picture]);
+
+  // Fetched at its first opening (not with the parts preloaded after start) and kept from then
+  // on, with its demo score.
+  const { colorsVisible } = viewState;
+  const colorsModule = useDeferred(colorsPart, colorsVisible);
+  // A new record at each opening, and when the colours or the picture in force change: an
+  // unrelated redraw while the dialog is open must not throw away what the user is editing.
+  const colorsData = useMemo(
+    () => ({ colorsView: colors, backgroundImage: picture, opening: colorsVisible }),
+    [colors, picture, colorsVisible],
+  );
+  const confirmColors = useCallback(
+    ({ colors: chosen, backgroundImageSelected }: ColorsResult) =>
+      scoreboard.confirmColors(chosen, backgroundImageSelected),
+    [scoreboard],
+  );
 
   // A window wider than high (a browser on its side) puts the reset controls beside the wins
   // instead of under them. Sizes follow the window so that nothing overlaps at any size.
@@ -218,10 +244,10 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
         testID="main-screen"
         style={[styles.screen, { backgroundColor: colors.background }]}
       >
-        {picture ? (
+        {pictureUri ? (
           <Image
             testID="background-picture"
-            source={{ uri: picture }}
+            source={{ uri: pictureUri }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
             style={StyleSheet.absoluteFill}
@@ -274,6 +300,14 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           data={viewState.historyRequest}
           visible={viewState.historyVisible}
           language={language}
+        />
+      ) : null}
+      {colorsModule ? (
+        <colorsModule.ColorsDialog
+          data={colorsData}
+          visible={colorsVisible}
+          onOk={confirmColors}
+          onCancel={scoreboard.cancelColors}
         />
       ) : null}
       <AlertHost />

@@ -90,7 +90,7 @@ test.each([
   expect(urls[0].startsWith(start)).toBe(true);
 });
 
-test('no row closes the drawer', () => {
+test('no row closes the drawer', async () => {
   const { scoreboard } = renderMainScreen(null);
   const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
   fireEvent.press(icon('tools'));
@@ -102,6 +102,9 @@ test('no row closes the drawer', () => {
   fireEvent.press(byId('prompt-cancel'));
   fireEvent.press(byId('row-colors'));
   expect(scoreboard.view.getState().colorsVisible).toBe(true);
+  // The colours dialog loads on first use.
+  // Its first require (the picker's drawing library among them) can be slow on a busy machine.
+  expect(await screen.findByTestId('colors-dialog', {}, { timeout: 10_000 })).toBeOnTheScreen();
   act(() => scoreboard.cancelColors());
   fireEvent.press(byId('row-language'));
   chooseLanguage('pt');

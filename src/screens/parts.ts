@@ -10,6 +10,9 @@ export const promptPart = deferred(() => import('./PromptDialog'));
 export const historyPart = deferred(() => import('./HistoryDialog'));
 
 const PARTS: Deferred<unknown>[] = [sideMenuPart, promptPart, historyPart];
+// The colours dialog, with its picker, the chooser and the picture list, is fetched on its first
+// opening only: most runs never open it.
+export const colorsPart = deferred(() => import('./ColorsDialog'));
 
 const warned = new WeakSet<Deferred<unknown>>();
 function load(part: Deferred<unknown>): Promise<void> {

@@ -1,0 +1,175 @@
+import { useRef } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { translate } from '../i18n';
+import { useBackLayer } from '../platform/backLayers';
+import {
+  BUILT_IN_PICTURES,
+  loadPictureText,
+  type BuiltInPicture,
+} from '../platform/builtInPictures';
+import { MaterialIcons } from '../platform/icons';
+import { pickImageFromLibrary } from '../platform/imageLibrary';
+import type { ColorScheme } from '../storage/types';
+
+/** What a picture from the photo library is labelled, whatever its format. */
+export const LIBRARY_PREFIX = 'data:image/png;base64,';
+
+export interface BackgroundImageDialogProps {
+  visible: boolean;
+  /** Called with the chosen picture's image text. */
+  fnSelect: (imageText: string) => void;
+  fnCancel: () => void;
+  /** Only `background` is used, for the backdrop. */
+  colors: ColorScheme;
+}
+
+/** Key 0 is the library tile; keys 1 to 15 are the built-in pictures. */
+interface Tile {
+  key: number;
+  picture: BuiltInPicture | null;
+}
+
+// Rows of two, key 2r on the left and 2r + 1 on the right.
+export const CHOOSER_ROWS: readonly (readonly [Tile, Tile])[] = Array.from(
+  { length: 8 },
+  (_, r) => {
+    const tile = (key: number): Tile => ({
+      key,
+      picture: key === 0 ? null : BUILT_IN_PICTURES[key - 1],
+    });
+    return [tile(2 * r), tile(2 * r + 1)] as const;
+  },
+);
+
+/**
+ * The built-in pictures as a grid of tiles and one tile for the photo library. A tap is the
+ * choice; nothing is stored here.
+ */
+export function BackgroundImageDialog({
+  visible,
+  fnSelect,
+  fnCancel,
+  colors,
+}: BackgroundImageDialogProps) {
+  // A picture's file is read when it is tapped; a second tap meanwhile must not choose twice.
+  const reading = useRef(false);
+  const back = useBackLayer(visible, fnCancel);
+
+  const choosePicture = (picture: BuiltInPicture) => {
+    if (reading.current) return;
+    reading.current = true;
+    loadPictureText(picture)
+      .then(fnSelect)
+      .catch((error: unknown) => console.error(error))
+      .finally(() => {
+        reading.current = false;
+      });
+  };
+
+  const chooseFromLibrary = () => {
+    void pickImageFromLibrary((base64) => fnSelect(LIBRARY_PREFIX + base64));
+  };
+
+  const renderTile = (tile: Tile, side: 'left' | 'right') => {
+    const border = side === 'left' ? styles.leftTile : styles.rightTile;
+    const { picture } = tile;
+    if (!picture) {
+      return (
+        <Pressable
+          key={0}
+          testID="tile-0"
+          accessibilityRole="button"
+          accessibilityLabel={translate('modalColors.chooseFromLibrary')}
+          style={[styles.tile, border]}
+          onPress={chooseFromLibrary}
+        >
+          <View style={styles.library}>
+            <MaterialIcons name="add-photo-alternate" size={48} color="#000000" />
+            <Text style={styles.libraryText}>{translate('modalColors.chooseFromLibrary')}</Text>
+          </View>
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable
+        key={tile.key}
+        testID={`tile-${tile.key}`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('modalColors.picture', { number: tile.key })}
+        style={[styles.tile, border]}
+        onPress={() => choosePicture(picture)}
+      >
+        <Image
+          source={picture.asset}
+          resizeMode="cover"
+          // Android decodes the file at the tile's size, not at the picture's.
+          resizeMethod="resize"
+          accessibilityIgnoresInvertColors
+          style={styles.picture}
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={back.onRequestClose}>
+      <View
+        testID="chooser-backdrop"
+        style={[styles.backdrop, { backgroundColor: colors.background }]}
+      >
+        <SafeAreaView style={styles.safe}>
+          <View testID="background-image-dialog" style={styles.panel}>
+            <Pressable
+              testID="chooser-back"
+              accessibilityRole="button"
+              accessibilityLabel={translate('modalColors.back')}
+              hitSlop={12}
+              style={styles.back}
+              onPress={fnCancel}
+            >
+              <MaterialIcons name="arrow-back" size={30} color="#000000" />
+            </Pressable>
+            <FlatList
+              testID="chooser-list"
+              data={CHOOSER_ROWS}
+              keyExtractor={(row) => String(row[0].key)}
+              // Only the rows in view and the next ones load their pictures.
+              initialNumToRender={3}
+              windowSize={3}
+              renderItem={({ item: [left, right] }) => (
+                <View style={styles.row}>
+                  {renderTile(left, 'left')}
+                  {renderTile(right, 'right')}
+                </View>
+              )}
+            />
+          </View>
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  safe: { flex: 1 },
+  panel: { flex: 1, backgroundColor: '#ffffff', borderRadius: 20, overflow: 'hidden' },
+  back: { alignSelf: 'flex-start', padding: 12 },
+  row: { flexDirection: 'row' },
+  tile: { flex: 1, aspectRatio: 0.6, borderColor: '#ffffff' },
+  leftTile: { borderTopWidth: 1, borderBottomWidth: 1, borderRightWidth: 1 },
+  rightTile: { borderTopWidth: 1, borderBottomWidth: 1, borderLeftWidth: 1 },
+  picture: { width: '100%', height: '100%' },
+  library: {
+    flex: 1,
+    margin: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  libraryText: { fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+});
