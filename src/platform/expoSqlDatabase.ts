@@ -1,6 +1,6 @@
 // SQLite through expo-sqlite's async API; the sync one needs SharedArrayBuffer on the web.
 
-import { openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { createSerialQueue } from '../lib/serialQueue';
 import type { SqlDatabase, SqlExecutor, SqlValue } from '../storage/types';
@@ -24,4 +24,8 @@ export async function openExpoSqlDatabase(name: string): Promise<SqlDatabase> {
     transaction: (work) => exclusive(() => db.withTransactionAsync(() => work(executor))),
     close: () => exclusive(() => db.closeAsync()),
   };
+}
+
+export function deleteExpoSqlDatabase(name: string): Promise<void> {
+  return deleteDatabaseAsync(name);
 }

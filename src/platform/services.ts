@@ -45,6 +45,8 @@ export interface SpeechService {
 
 export interface SqlDatabaseService {
   openSqlDatabase(name: string): Promise<SqlDatabase>;
+  /** Deletes a closed database's file. */
+  deleteSqlDatabase(name: string): Promise<void>;
 }
 
 export interface StatusBarService {

@@ -4,12 +4,13 @@ import { createSettingsStore, DATABASE_NAME } from '../storage';
 
 import { loadDefaultImageText } from './defaultImage';
 import { createKeyValueStore } from './keyValueStore';
-import { openSqlDatabase } from './sqlDatabase';
+import { deleteSqlDatabase, openSqlDatabase } from './sqlDatabase';
 
 export const settingsStore = createSettingsStore({
   keyValue: createKeyValueStore(),
   // Opened on first use and kept open; the store makes sure that happens once.
   openDatabase: () => openSqlDatabase(DATABASE_NAME),
+  deleteDatabase: () => deleteSqlDatabase(DATABASE_NAME),
   defaultImage: loadDefaultImageText,
   log: (line) => console.log(line),
 });

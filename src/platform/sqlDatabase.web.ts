@@ -1,6 +1,6 @@
 import type { SqlDatabase } from '../storage/types';
 
-import { openExpoSqlDatabase } from './expoSqlDatabase';
+import { deleteExpoSqlDatabase, openExpoSqlDatabase } from './expoSqlDatabase';
 import type { SqlDatabaseService } from './services';
 import { prepareDatabaseFiles } from './storageFiles.web';
 
@@ -17,4 +17,8 @@ export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   return openExpoSqlDatabase(name);
 }
 
-export default { openSqlDatabase } satisfies SqlDatabaseService;
+export function deleteSqlDatabase(name: string): Promise<void> {
+  return deleteExpoSqlDatabase(name);
+}
+
+export default { openSqlDatabase, deleteSqlDatabase } satisfies SqlDatabaseService;

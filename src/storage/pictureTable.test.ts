@@ -156,3 +156,68 @@ test('nothing is opened or produced before the first call', () => {
   expect(openDatabase).not.toHaveBeenCalled();
   expect(defaultImage).not.toHaveBeenCalled();
 });
+
+describe('a database that opens but cannot be read is set aside once', () => {
+  // A file the size of a few pages that holds no database at all.
+  const garbage = () => new Uint8Array(8192).map((_, i) => (i * 7919) % 251);
+
+  async function damaged(file: Uint8Array | undefined = garbage(), { deletes = true } = {}) {
+    let current = await createSqlJsDatabase(file);
+    const log = jest.fn<void, [string]>();
+    // A deletion that does nothing leaves the same damaged file to open again.
+    const deleteDatabase = jest.fn(async () => {
+      current = await createSqlJsDatabase(deletes ? undefined : file);
+    });
+    const close = jest.spyOn(current, 'close');
+    const table = createPictureTable({
+      openDatabase: async () => current,
+      deleteDatabase,
+      defaultImage: async () => DEFAULT_PICTURE,
+      log,
+    });
+    return { table, log, deleteDatabase, close, current: () => current };
+  }
+
+  test('at start: closed, deleted, made again and seeded, with one console line', async () => {
+    const { table, log, deleteDatabase, close, current } = await damaged();
+
+    await table.init();
+
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(deleteDatabase).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/file is not a database/);
+    expect(await table.read()).toBe(DEFAULT_PICTURE);
+    expect(rowsOf(current())).toEqual([[1, DEFAULT_PICTURE]]);
+    await table.write('data:image/png;base64,new');
+    expect(await table.read()).toBe('data:image/png;base64,new');
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a failed read: the read answers from the fresh table', async () => {
+    const { table, deleteDatabase } = await damaged();
+
+    expect(await table.read()).toBe(DEFAULT_PICTURE);
+    expect(deleteDatabase).toHaveBeenCalledTimes(1);
+  });
+
+  test('only once per run: a fresh table that still fails is not deleted again', async () => {
+    const { table, log, deleteDatabase } = await damaged(garbage(), { deletes: false });
+
+    await table.init();
+    await expect(table.read()).rejects.toThrow(/file is not a database/);
+    await expect(table.read()).rejects.toThrow(/file is not a database/);
+    expect(deleteDatabase).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sound database is never set aside', async () => {
+    const { table, deleteDatabase, log } = await damaged(new Uint8Array(0));
+
+    await table.init();
+    await table.read();
+
+    expect(deleteDatabase).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+});

@@ -28,11 +28,19 @@ export interface PictureTable {
 
 export interface PictureTableDeps {
   openDatabase: () => Promise<SqlDatabase>;
+  /** Deletes the database file; called only while the database is closed. */
+  deleteDatabase?: () => Promise<void>;
   /** The default picture's image text; asked for only when the table is about to be seeded. */
   defaultImage: () => Promise<string>;
+  log?: (line: string) => void;
 }
 
-export function createPictureTable({ openDatabase, defaultImage }: PictureTableDeps): PictureTable {
+export function createPictureTable({
+  openDatabase,
+  deleteDatabase,
+  defaultImage,
+  log = () => {},
+}: PictureTableDeps): PictureTable {
   // Opened on first use and kept open for the run; a failed open is tried again next time.
   let opened: Promise<SqlDatabase> | undefined;
   const database = (): Promise<SqlDatabase> => {
@@ -55,32 +63,74 @@ export function createPictureTable({ openDatabase, defaultImage }: PictureTableD
     }
   };
 
+  const seed = async (db: SqlDatabase): Promise<void> => {
+    try {
+      if (!(await isEmpty(db))) return;
+      const picture = await defaultImage();
+      await db.transaction((tx) => tx.run(SEED_PICTURE_SQL, [PICTURE_ROW_ID, picture]));
+    } catch {
+      // No default picture: the app starts on its plain background colour.
+    }
+  };
+
+  // A database file that opens but can't be read (damaged, not a database at all) would lose the
+  // picture on every start, for good. Set it aside once per run: close it, delete it, and start a
+  // fresh one seeded with the default picture. Only the picture is lost; it was unreadable anyway.
+  let setAside: Promise<void> | undefined;
+  const setAsideOnce = (db: SqlDatabase, error: unknown): Promise<void> => {
+    if (setAside || !deleteDatabase) return Promise.reject(error);
+    log(`The picture database could not be read and was made again: ${String(error)}`);
+    setAside = (async () => {
+      opened = undefined;
+      await db.close().catch(() => undefined);
+      await deleteDatabase();
+      const fresh = await database();
+      await fresh.transaction((tx) => tx.run(CREATE_TABLE_SQL));
+      await seed(fresh);
+    })();
+    return setAside;
+  };
+
+  // Creates the table; a database whose first statement fails is set aside and made again.
+  const ready = async (): Promise<SqlDatabase> => {
+    const db = await database();
+    try {
+      await db.transaction((tx) => tx.run(CREATE_TABLE_SQL));
+      return db;
+    } catch (error) {
+      await setAsideOnce(db, error);
+      return database();
+    }
+  };
+
+  const query = async (db: SqlDatabase): Promise<string | null> => {
+    const rows = await db.getAll<{ backgroundImage: string | null }>(READ_PICTURE_SQL);
+    return rows.length > 0 ? (rows[0].backgroundImage ?? null) : null;
+  };
+
   return {
     async init() {
-      let db: SqlDatabase;
       try {
-        db = await database();
-        await db.transaction((tx) => tx.run(CREATE_TABLE_SQL));
+        await seed(await ready());
       } catch {
-        return;
-      }
-      try {
-        if (!(await isEmpty(db))) return;
-        const picture = await defaultImage();
-        await db.transaction((tx) => tx.run(SEED_PICTURE_SQL, [PICTURE_ROW_ID, picture]));
-      } catch {
-        // No default picture: the app starts on its plain background colour.
+        // Errors of the create and seed statements are swallowed; the read will tell.
       }
     },
 
     async read() {
+      if (setAside) await setAside.catch(() => undefined);
       const db = await database();
-      const rows = await db.getAll<{ backgroundImage: string | null }>(READ_PICTURE_SQL);
-      return rows.length > 0 ? (rows[0].backgroundImage ?? null) : null;
+      try {
+        return await query(db);
+      } catch (error) {
+        await setAsideOnce(db, error);
+        return query(await database());
+      }
     },
 
     async write(text) {
       try {
+        if (setAside) await setAside.catch(() => undefined);
         const db = await database();
         await db.run(WRITE_PICTURE_SQL, [PICTURE_ROW_ID, text]);
       } catch {

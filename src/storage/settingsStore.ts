@@ -30,6 +30,8 @@ export type SettingsKey = (typeof SETTINGS_KEYS)[number];
 export interface SettingsStoreDeps {
   keyValue: KeyValueStore;
   openDatabase: () => Promise<SqlDatabase>;
+  /** Deletes the picture database, so that a damaged one can be made again. */
+  deleteDatabase?: () => Promise<void>;
   /** The default picture's image text, produced only when a fresh table is seeded. */
   defaultImage: () => Promise<string>;
   log?: (line: string) => void;
@@ -38,10 +40,11 @@ export interface SettingsStoreDeps {
 export function createSettingsStore({
   keyValue,
   openDatabase,
+  deleteDatabase,
   defaultImage,
   log = () => {},
 }: SettingsStoreDeps): SettingsStore {
-  const pictures = createPictureTable({ openDatabase, defaultImage });
+  const pictures = createPictureTable({ openDatabase, deleteDatabase, defaultImage, log });
 
   // Nobody waits for a setting to be written and a failed write is not reported.
   const write = async (key: SettingsKey, value: string): Promise<void> => {

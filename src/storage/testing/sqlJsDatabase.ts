@@ -13,9 +13,10 @@ export interface SqlJsTestDatabase extends SqlDatabase {
   statements: { sql: string; params: readonly SqlValue[] }[];
 }
 
-export async function createSqlJsDatabase(): Promise<SqlJsTestDatabase> {
+/** An empty database, or one over the given file bytes (which may be no database at all). */
+export async function createSqlJsDatabase(file?: Uint8Array): Promise<SqlJsTestDatabase> {
   engine ??= initSqlJs();
-  const raw = new (await engine).Database();
+  const raw = new (await engine).Database(file);
   const statements: SqlJsTestDatabase['statements'] = [];
 
   // Every call yields first, like a real async driver would.
