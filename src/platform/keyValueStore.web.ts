@@ -6,7 +6,12 @@
 import type { KeyValueStore } from '../storage/types';
 
 import type { KeyValueStoreService } from './services';
-import { createWebCryptoStore, type CryptoKeyStorage, type ValueStorage } from './webCryptoStore';
+import {
+  createWebCryptoStore,
+  isUsableKey,
+  type CryptoKeyStorage,
+  type ValueStorage,
+} from './webCryptoStore';
 
 const KEY_DATABASE = 'quorvel-keys';
 const KEY_TABLE = 'keys';
@@ -34,7 +39,7 @@ const indexedDbKeyStorage: CryptoKeyStorage = {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-      return found instanceof CryptoKey ? found : undefined;
+      return isUsableKey(found) ? found : undefined;
     } finally {
       db.close();
     }
@@ -44,14 +49,13 @@ const indexedDbKeyStorage: CryptoKeyStorage = {
     const db = await openKeyDatabase();
     try {
       await new Promise<void>((resolve, reject) => {
+        // One read-write transaction, so no other tab can slip in between the look and the write:
+        // a usable key saved first by another tab stays; anything else in the slot is replaced.
         const transaction = db.transaction(KEY_TABLE, 'readwrite');
-        // add, not put: a key saved first by another tab stays.
-        const request = transaction.objectStore(KEY_TABLE).add(key, SETTINGS_KEY_ID);
-        request.onerror = (event) => {
-          if (request.error?.name === 'ConstraintError') {
-            event.preventDefault();
-            resolve();
-          }
+        const table = transaction.objectStore(KEY_TABLE);
+        const found = table.get(SETTINGS_KEY_ID);
+        found.onsuccess = () => {
+          if (!isUsableKey(found.result)) table.put(key, SETTINGS_KEY_ID);
         };
         transaction.oncomplete = () => resolve();
         transaction.onerror = () => reject(transaction.error);

@@ -3,20 +3,20 @@
 import { webcrypto } from 'node:crypto';
 
 import { bytesToBase64, base64ToBytes } from './base64';
-import { createWebCryptoStore, type CryptoKeyStorage } from './webCryptoStore';
+import { createWebCryptoStore, isUsableKey, type CryptoKeyStorage } from './webCryptoStore';
 
 // Node's Web Crypto is the same standard API the browser offers.
 const crypto = webcrypto as unknown as Crypto;
 
-/** A key storage that keeps the first key saved, as IndexedDB's add does. */
-function memoryKeyStorage() {
-  let stored: CryptoKey | undefined;
+/** A key slot that keeps a usable key saved first and replaces anything else, as the web one does. */
+function memoryKeyStorage(initial: unknown = undefined) {
+  let stored: unknown = initial;
   const storage = {
     saves: 0,
-    load: async () => stored,
+    load: async () => (isUsableKey(stored) ? stored : undefined),
     save: async (key: CryptoKey) => {
       storage.saves++;
-      stored ??= key;
+      if (!isUsableKey(stored)) stored = key;
     },
   } satisfies CryptoKeyStorage & { saves: number };
   return storage;
@@ -188,4 +188,38 @@ test('a key storage that fails makes the call fail instead of reading as absent'
 
   await expect(store.getItem('WE_NAME')).rejects.toThrow('IndexedDB closed');
   await expect(store.setItem('WE_NAME', 'x')).rejects.toThrow('IndexedDB closed');
+});
+
+describe('the key slot', () => {
+  const key = (algorithm: AesKeyGenParams | HmacKeyGenParams, usages: KeyUsage[]) =>
+    crypto.subtle.generateKey(algorithm, false, usages) as Promise<CryptoKey>;
+
+  test.each([
+    ['a text', async () => 'not a key'],
+    ['a plain record', async () => ({ type: 'secret', algorithm: { name: 'AES-GCM' } })],
+    ['an HMAC key', () => key({ name: 'HMAC', hash: 'SHA-256' }, ['sign'])],
+    ['an AES-CBC key', () => key({ name: 'AES-CBC', length: 256 }, ['encrypt', 'decrypt'])],
+    ['an encrypt-only AES-GCM key', () => key({ name: 'AES-GCM', length: 256 }, ['encrypt'])],
+  ])('holding %s is not usable, and is replaced so that settings persist', async (_, foreign) => {
+    const value = await foreign();
+    expect(isUsableKey(value)).toBe(false);
+    const keyStorage = memoryKeyStorage(value);
+    const values = memoryValues();
+
+    await setUp(keyStorage, values).store.setItem('WE_NAME', 'Azul');
+
+    // The next run finds the key that sealed the value.
+    expect(await setUp(keyStorage, values).store.getItem('WE_NAME')).toBe('Azul');
+  });
+
+  test('a usable AES-GCM key is kept', async () => {
+    const first = await key({ name: 'AES-GCM', length: 256 }, ['encrypt', 'decrypt']);
+    expect(isUsableKey(first)).toBe(true);
+    const keyStorage = memoryKeyStorage(first);
+
+    await setUp(keyStorage).store.setItem('WE_NAME', 'Azul');
+
+    expect(await keyStorage.load()).toBe(first);
+    expect(keyStorage.saves).toBe(0);
+  });
 });

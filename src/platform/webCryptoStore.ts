@@ -14,9 +14,25 @@ const IV_BYTES = 12;
 const TAG_BYTES = 16;
 
 export interface CryptoKeyStorage {
+  /** The stored key when it is a usable one (see `isUsableKey`), else undefined. */
   load(): Promise<CryptoKey | undefined>;
-  /** Keeps a key that is already stored (another tab may have been first) rather than replacing it. */
+  /**
+   * Stores the key, unless a usable key is already there (another tab may have been first): a
+   * slot holding anything else is overwritten, or no setting would ever survive a reload.
+   */
   save(key: CryptoKey): Promise<void>;
+}
+
+/** Whether a value found in the key slot can seal and open the settings. */
+export function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.type === 'secret' &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 export interface ValueStorage {
