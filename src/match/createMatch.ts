@@ -112,6 +112,19 @@ export function createMatch(ports: MatchPorts): Match {
   const nameOf = (side: Side) => (side === 'WE' ? homeName() : opposingName());
   const matchTitle = () => translate('defaults.aplicationName');
 
+  // The engine drops a text longer than it takes, so an announcement with a very long name would
+  // never be heard. Only the name is shortened, in the spoken text alone; the history keeps it whole.
+  function spokenWith(name: string, build: (name: string) => string): string {
+    const limit = announcer.maxLength;
+    let text = build(name);
+    let kept = name.length;
+    while (limit !== undefined && text.length > limit && kept > 0) {
+      kept = Math.max(0, kept - (text.length - limit) - 1);
+      text = build(`${name.slice(0, kept)}…`);
+    }
+    return text;
+  }
+
   function entryNow(text: string): HistoryEntry {
     return { text, date: clock.now() };
   }
@@ -119,9 +132,12 @@ export function createMatch(ports: MatchPorts): Match {
   function setScore(side: Side, score: number): void {
     const field = scoreField[side];
     const count = score - state[field];
-    const text = translate('speeack.score', { count, name: nameOf(side) });
+    const name = nameOf(side);
+    const text = translate('speeack.score', { count, name });
     announcer.stopSpeech();
-    announcer.announce(text);
+    announcer.announce(
+      spokenWith(name, (spoken) => translate('speeack.score', { count, name: spoken })),
+    );
     update({ history: [...state.history, entryNow(text)], [field]: score });
   }
 
@@ -136,14 +152,19 @@ export function createMatch(ports: MatchPorts): Match {
     const secound = Math.min(home, opposing);
     const name = nameOf(leader);
     if (first !== maxScore) {
-      announcer.announce(translate('speeack.normalScore', { first, secound, name }));
+      announcer.announce(
+        spokenWith(name, (spoken) =>
+          translate('speeack.normalScore', { first, secound, name: spoken }),
+        ),
+      );
       return;
     }
     // The verb is replaced in the catalogue text before the name goes in, so a name that
     // holds "ganharam" keeps it as typed.
     const template = translate('speeack.finalScore', { first, secound });
-    const finalText = interpolate(template.replace('ganharam', portugueseWinVerb(name)), { name });
-    announcer.announce(finalText);
+    const withVerb = template.replace('ganharam', portugueseWinVerb(name));
+    const finalText = interpolate(withVerb, { name });
+    announcer.announce(spokenWith(name, (spoken) => interpolate(withVerb, { name: spoken })));
     requestRestart(finalText, leader);
   }
 
@@ -250,7 +271,9 @@ export function createMatch(ports: MatchPorts): Match {
   function runHiddenCommand(text: string): void {
     if (text === 'fnReview') fireAndForget(() => review.request());
     else if (text === 'fnDeleteAll') fireAndForget(() => settings.deleteAll());
-    if (text.includes('fnSpeak')) announcer.announce(text.replace('fnSpeak', ''));
+    if (text.includes('fnSpeak')) {
+      announcer.announce(spokenWith(text.replace('fnSpeak', ''), (spoken) => spoken));
+    }
   }
 
   function applyStored(values: StoredMatchValues): void {

@@ -8,6 +8,8 @@ export interface FakePortsOptions {
   now?: number;
   /** Make every settings write reject, as a failing store would. */
   failingWrites?: boolean;
+  /** The longest text the announcer takes. */
+  maxSpokenLength?: number;
 }
 
 export interface FakePorts {
@@ -45,6 +47,7 @@ export function createFakePorts(options: FakePortsOptions = {}): FakePorts {
     announcer: {
       announce: (text) => events.push(`say ${text}`),
       stopSpeech: () => events.push('stop'),
+      maxLength: options.maxSpokenLength,
     },
     clock: { now: () => time },
     alert: {

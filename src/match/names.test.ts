@@ -157,3 +157,39 @@ test('both name prompts take at most 40 characters; the maximum-score prompt has
   match.editMaxScore();
   expect(lastPrompt().maxLength).toBeUndefined();
 });
+
+describe('a name longer than the speech engine takes', () => {
+  const LIMIT = 60;
+  const LONG = 'Os Invencíveis da Rua de Baixo e Arredores do Bairro Alto'.repeat(3);
+
+  test('is shortened in the spoken texts only; the history keeps it whole', () => {
+    setLanguageToI18n('en');
+    const { match, spoken, alerts } = startMatch({
+      maxSpokenLength: LIMIT,
+      stored: { weName: LONG, maxScore: 9 },
+    });
+    for (let score = 1; score <= 9; score++) match.setScore('WE', score);
+
+    const texts = spoken();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text.length).toBeLessThanOrEqual(LIMIT);
+    expect(texts[0]).toMatch(/^plus 1 point to Os Invencíveis.*…$/);
+    expect(texts[1]).toMatch(/^The score is 1 to 0 for Os Invencíveis.*…$/);
+    expect(texts.at(-1)).toMatch(/^Os Invencíveis.*… won the match by 9 to 0$/);
+    expect(match.getState().history[1].text).toBe(`plus 1 point to ${LONG}`);
+    expect(alerts[0].message).toContain(LONG);
+  });
+
+  test('a name that fits is spoken as it is', () => {
+    setLanguageToI18n('en');
+    const { match, spoken } = startMatch({ maxSpokenLength: LIMIT, stored: { weName: 'Azul' } });
+    match.setScore('WE', 1);
+    expect(spoken()).toEqual(['plus 1 point to Azul', 'The score is 1 to 0 for Azul']);
+  });
+
+  test('fnSpeak text is shortened to the limit', () => {
+    const { match, spoken } = startMatch({ maxSpokenLength: LIMIT });
+    match.runHiddenCommand(`fnSpeak${'a'.repeat(100)}`);
+    expect(spoken()[0]).toHaveLength(LIMIT);
+  });
+});

@@ -2,7 +2,8 @@ import type { AlertRequest, PromptRequest } from './types';
 
 /** Everything the match engine reaches outside itself, handed in by the app shell. */
 export interface MatchPorts {
-  announcer: { announce(text: string): void; stopSpeech(): void };
+  /** `maxLength`: the longest text the speech engine takes (none: no limit). */
+  announcer: { announce(text: string): void; stopSpeech(): void; maxLength?: number };
   /** Wall-clock time in epoch milliseconds. */
   clock: { now(): number };
   /** A platform alert: the no-button first, cancel-styled; it can't be dismissed without a button. */

@@ -5,7 +5,7 @@
 
 export interface RawSpeech {
   speak(text: string, languageTag: string): void;
-  stop(): void;
+  stop(): unknown;
   /** Whether anything is being spoken or waits in the engine's queue. */
   isBusy?(): boolean;
 }

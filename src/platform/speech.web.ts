@@ -1,21 +1,42 @@
-import * as Speech from 'expo-speech';
+// The browser's own speech synthesis, called directly: expo-speech's web module issues each call
+// as a promise that nobody can catch, so an engine that throws became an uncaught page error.
 
 import type { SpeechEngine } from '../speech';
 
-import { createCancelSafeSpeech } from './cancelSafeSpeech';
+import { createCancelSafeSpeech, type RawSpeech } from './cancelSafeSpeech';
+import { guardSpeech } from './guardedSpeech';
 import type { SpeechService } from './services';
 
-export const speechEngine: SpeechEngine = createCancelSafeSpeech({
+// The longest utterance text the Web Speech API takes; a longer one is dropped.
+const MAX_INPUT_LENGTH = 32_767;
+
+function synth(): SpeechSynthesis {
+  const found = typeof window === 'undefined' ? undefined : window.speechSynthesis;
+  if (!found || typeof SpeechSynthesisUtterance === 'undefined') {
+    throw new Error('this browser has no speech synthesis');
+  }
+  return found;
+}
+
+const browserSpeech: RawSpeech = {
   speak(text, languageTag) {
-    Speech.speak(text, { language: languageTag });
+    const engine = synth();
+    const utterance = new SpeechSynthesisUtterance(text);
+    utterance.lang = languageTag;
+    engine.speak(utterance);
   },
   stop() {
-    void Speech.stop();
+    synth().cancel();
   },
   isBusy() {
-    const synth = typeof window === 'undefined' ? undefined : window.speechSynthesis;
-    return !!synth && (synth.speaking || synth.pending);
+    const engine = synth();
+    return engine.speaking || engine.pending;
   },
-});
+};
+
+export const speechEngine: SpeechEngine = {
+  ...createCancelSafeSpeech(guardSpeech(browserSpeech)),
+  maxInputLength: MAX_INPUT_LENGTH,
+};
 
 export default { speechEngine } satisfies SpeechService;

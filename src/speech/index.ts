@@ -4,6 +4,8 @@ import { FALLBACK_LANGUAGE, isLanguageCode } from '../i18n';
 export interface SpeechEngine {
   speak(text: string, languageTag: string): void;
   stop(): void;
+  /** The longest text the engine takes; it drops a longer one. None when it has no limit. */
+  maxInputLength?: number;
 }
 
 export interface AnnouncerSettings {
@@ -21,6 +23,8 @@ export interface AnnouncerDeps {
 export interface Announcer {
   announce(text: string): void;
   stopSpeech(): void;
+  /** The longest text that can be spoken; callers shorten names to fit it. */
+  maxLength?: number;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -53,6 +57,7 @@ export function voiceTag(language: string, deviceLocaleTag: () => string): strin
 /** The one gate in front of the speech engine: drops speech while muted and picks the voice's tag. */
 export function createAnnouncer(deps: AnnouncerDeps): Announcer {
   return {
+    maxLength: deps.engine.maxInputLength,
     announce(text) {
       quietly(() => {
         const { muted, language } = deps.getSettings();
