@@ -85,6 +85,10 @@ test.each([
 test.each([
   ['a letter colour without a background', { background: null, text: '#ff0000', pointer: null }],
   ['a background that is not a colour text', { background: 'red', text: '#ff0000', pointer: null }],
+  ['a background with seven digits', { background: '#1234567', text: null, pointer: null }],
+  ['a background with five digits', { background: '#12345', text: null, pointer: null }],
+  ['a background with a leading space', { background: ' #123456', text: null, pointer: null }],
+  ['a background with a letter past f', { background: '#12345g', text: null, pointer: null }],
 ])('%s leaves the whole default scheme', (_, colors) => {
   expect(applied(emptyRecord({ colors })).view.colors).toEqual({
     background: '#000000',
@@ -148,4 +152,16 @@ describe('the picture, read on its own', () => {
     scoreboard.applyStoredPicture(PICTURE);
     expect(scoreboard.view.getState().backgroundImage).toBe('');
   });
+});
+
+test.each([
+  ['--', '--'],
+  ['pt', 'pt'],
+  ['es', 'es'],
+  ['xx', '--'],
+  ['EN', '--'],
+  ['en-US', '--'],
+  [' fr', '--'],
+])('a stored language %j gives the setting %j', (stored, language) => {
+  expect(applied(emptyRecord({ language: stored })).view.language).toBe(language);
 });

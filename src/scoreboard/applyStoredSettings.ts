@@ -1,3 +1,4 @@
+import { isLanguageSetting } from '../i18n';
 import { MAX_MAX_SCORE, MIN_MAX_SCORE, type Match } from '../match';
 import type { StoredSettings } from '../storage/types';
 
@@ -43,7 +44,10 @@ export function applyStoredSettings(
   const counter = wholeNumber(storedData?.counter);
   if (counter !== undefined) stored.restartCounter = counter;
   if (isSet(storedData?.light)) patch.keepScreenOn = storedData.light === 'true';
-  if (isSet(storedData?.language)) patch.language = storedData.language;
+  // A code that is none of the five would show Portuguese texts and tag the voice with it.
+  if (isSet(storedData?.language) && isLanguageSetting(storedData.language)) {
+    patch.language = storedData.language;
+  }
   // A record read without its picture leaves the picture to arrive on its own.
   if (!storedData || storedData.image !== undefined) {
     patch.backgroundImage = isSet(storedData?.image) ? storedData.image : null;
