@@ -73,7 +73,22 @@ const localStorageValues: ValueStorage = {
   remove: (key) => localStorage.removeItem(VALUE_PREFIX + key),
 };
 
+// Without a secure context (plain HTTP on a network address) the browser offers no Web Crypto, so
+// nothing can be sealed: say so once, and run on the defaults instead of failing every read.
+const NO_SECURE_CONTEXT =
+  'Settings cannot be saved: this page is not a secure context. Serve the web build over HTTPS or from localhost.';
+
+const unsealedNowhere: KeyValueStore = {
+  getItem: async () => null,
+  setItem: async () => {},
+  deleteItem: async () => {},
+};
+
 export function createKeyValueStore(): KeyValueStore {
+  if (!globalThis.crypto?.subtle) {
+    console.warn(NO_SECURE_CONTEXT);
+    return unsealedNowhere;
+  }
   return createWebCryptoStore({
     crypto: globalThis.crypto,
     keyStorage: indexedDbKeyStorage,
