@@ -123,9 +123,15 @@ test('a win answered yes counts the win, clears the scores and restarts', async 
     'We won the match by 12 to 0',
     'The game has restarted!',
   ]);
-  // The restart's own score change is not summarised.
-  await page.waitForTimeout(300);
-  expect(await spoken(page)).toHaveLength(3);
+  // The restart's own score change is not summarised: the next point's texts follow at once.
+  await pressTimes(page, 'plus-THEY', 1);
+  await expectSpoken(page, [
+    'plus 1 point to We',
+    'We won the match by 12 to 0',
+    'The game has restarted!',
+    'plus 1 point to They',
+    'The score is 1 to 0 for They',
+  ]);
 });
 
 test('a win answered no takes the winning point back without a summary', async ({ page }) => {
@@ -135,10 +141,14 @@ test('a win answered no takes the winning point back without a summary', async (
 
   await answerAlert(page, 'no');
   await expect(page.getByTestId('score-WE')).toHaveText('11');
-  await expectSpoken(page, ['-1 point to We']);
-  await page.waitForTimeout(300);
-  expect(await spoken(page)).toEqual(['-1 point to We']);
   await expect.poll(() => exactText(page, 'wins-line')).toBe('0   x   0');
+  // No summary after the point taken back: the next point's texts follow it directly.
+  await pressTimes(page, 'plus-THEY', 1);
+  await expectSpoken(page, [
+    '-1 point to We',
+    'plus 1 point to They',
+    'The score is 11 to 1 for We',
+  ]);
 });
 
 test('renamed sides keep their names after a reload; an empty name takes the default @reload', async ({
@@ -200,9 +210,13 @@ test('reset score answered no keeps the scores, and the next point has no summar
   await clearSpeech(page);
 
   await pressTimes(page, 'plus-THEY', 1);
-  await expectSpoken(page, ['plus 1 point to They']);
-  await page.waitForTimeout(300);
-  expect(await spoken(page)).toEqual(['plus 1 point to They']);
+  // The first point after it has no summary; the second one has.
+  await pressTimes(page, 'plus-THEY', 1);
+  await expectSpoken(page, [
+    'plus 1 point to They',
+    'plus 1 point to They',
+    'The score is 2 to 1 for They',
+  ]);
 });
 
 test('reset wins asks first; no keeps the wins, yes clears them', async ({ page }) => {

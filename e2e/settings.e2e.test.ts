@@ -32,11 +32,17 @@ test('speech off silences the next point; the score and the history still count 
   await closeDrawer(page);
 
   await pressTimes(page, 'plus-WE', 1);
-  await page.waitForTimeout(300);
-  expect(await spoken(page)).toEqual([]);
-
   await page.getByTestId('open-history').click();
   await expect(page.getByTestId('history-row-1')).toContainText('plus 1 point to We');
+  await page.getByTestId('history-ok').click();
+
+  // Speech on again: the next point is the first thing the engine hears.
+  await openDrawer(page);
+  await page.getByTestId('switch-speech').click();
+  await expect(toggle).toBeChecked();
+  await closeDrawer(page);
+  await pressTimes(page, 'plus-WE', 1);
+  await expectSpoken(page, ['plus 1 point to We', 'The score is 2 to 0 for We']);
 });
 
 test('French from the language picker renames the texts and speaks French, after a reload too @reload', async ({
@@ -86,20 +92,24 @@ test('the wake lock is taken again when the page comes back, and not while it is
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
 
+  // Whatever hiding set off would be logged before what coming back sets off: wait for the
+  // request of the return, then count.
   await setVisibility('hidden');
-  await page.waitForTimeout(100);
-  expect(await wakeLockLog(page)).toEqual(['request']);
   await setVisibility('visible');
-  await expect.poll(() => wakeLockLog(page)).toEqual(['request', 'request']);
+  await expect.poll(async () => (await wakeLockLog(page)).length).toBeGreaterThanOrEqual(2);
+  expect(await wakeLockLog(page)).toEqual(['request', 'request']);
 
   // With the setting off, coming back asks for nothing.
   await openDrawer(page);
   await page.getByTestId('switch-keep-awake').click();
   await expect.poll(async () => (await wakeLockLog(page)).at(-1)).toBe('release');
+  const before = (await wakeLockLog(page)).length;
   await setVisibility('hidden');
   await setVisibility('visible');
-  await page.waitForTimeout(100);
-  expect((await wakeLockLog(page)).at(-1)).toBe('release');
+  // Turning the setting on again is the event to wait for: its request must be the only one.
+  await page.getByTestId('switch-keep-awake').click();
+  await expect.poll(async () => (await wakeLockLog(page)).length).toBeGreaterThan(before);
+  expect((await wakeLockLog(page)).slice(before)).toEqual(['request']);
 });
 
 test('the maximum-score prompt opens over the drawer, keeps digits and bounds the value', async ({

@@ -110,20 +110,31 @@ describe('the reset-score control', () => {
     expect(match.getState().history).toHaveLength(1);
   });
 
-  test('answered no changes nothing; the next point has no summary, the one after has', () => {
-    const { match, spoken, clear, pressNo } = startMatch();
-    match.setScore('WE', 5);
-    match.setScore('THEY', 3);
-    clear();
-    const before = match.getState();
-    match.requestRestart();
-    pressNo();
-    expect(match.getState()).toMatchObject({ ...before, skipNextSummary: true });
-    match.setScore('THEY', 4);
-    expect(spoken()).toEqual([' mais 1 ponto para Eles']);
-    match.setScore('THEY', 5);
-    expect(spoken().at(-1)).toBe('O placar é 5 a 5');
-  });
+  test.each([
+    ['at 5 : 3', 12, ' mais 1 ponto para Eles', 'O placar é 5 a 5'],
+    // Both scores above a maximum lowered meanwhile: that is no win, so still no summary.
+    ['at 5 : 3 above a maximum lowered to 4', 4, ' mais 1 ponto para Eles', 'O placar é 5 a 5'],
+  ])(
+    '%s answered no changes nothing; the next point has no summary, the one after has',
+    (_, maxScore, point, summary) => {
+      const { match, spoken, clear, pressNo } = startMatch();
+      match.setScore('WE', 5);
+      match.setScore('THEY', 3);
+      if (maxScore !== 12) {
+        match.applyStored({ maxScore });
+        expect(match.getState().maxScore).toBe(maxScore);
+      }
+      clear();
+      const before = match.getState();
+      match.requestRestart();
+      pressNo();
+      expect(match.getState()).toMatchObject({ ...before, skipNextSummary: true });
+      match.setScore('THEY', 4);
+      expect(spoken()).toEqual([point]);
+      match.setScore('THEY', 5);
+      expect(spoken().at(-1)).toBe(summary);
+    },
+  );
 
   test('a point that reaches the maximum right after a declined reset still wins the match', () => {
     const { match, alerts, spoken, pressNo } = startMatch();

@@ -1,11 +1,28 @@
 /** @jest-environment node */
 
-import { createSettingsStore, SETTINGS_KEYS } from './settingsStore';
+import { createSettingsStore } from './settingsStore';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './testing/memoryKeyValueStore';
 import { createSqlJsDatabase } from './testing/sqlJsDatabase';
 import type { KeyValueStore, SettingsStore, SqlDatabase } from './types';
 
 const DEFAULT_PICTURE = 'data:image/png;base64,/9j/4AAQSkZJRgABAQ==';
+
+// The order of the key table, written out here: comparing with the code's own list would let a
+// swap in the code pass.
+const KEY_TABLE_ORDER = [
+  'GAME_TITLE',
+  'WE_NAME',
+  'THEY_NAME',
+  'IS_MUTED',
+  'MAX_SCORE',
+  'IS_REST_SCREEN',
+  'COLOR_BACKGROUND',
+  'COLOR_TEXT',
+  'COLOR_POINTER',
+  'COUNTER',
+  'LIGHT',
+  'LANGUAGE',
+];
 
 interface Setup {
   store: SettingsStore;
@@ -52,7 +69,7 @@ test('a fresh install reads every key as null and the default picture', async ()
 
 test('get reads the twelve keys one after another, in order, into their fields', async () => {
   const keyValue = createMemoryKeyValueStore(
-    Object.fromEntries(SETTINGS_KEYS.map((key) => [key, `v-${key}`])),
+    Object.fromEntries(KEY_TABLE_ORDER.map((key) => [key, `v-${key}`])),
   );
   const getItem = keyValue.getItem;
   const reads: string[] = [];
@@ -86,7 +103,7 @@ test('get reads the twelve keys one after another, in order, into their fields',
     image: DEFAULT_PICTURE,
     language: 'v-LANGUAGE',
   });
-  expect(reads).toEqual([...SETTINGS_KEYS]);
+  expect(reads).toEqual(KEY_TABLE_ORDER);
 });
 
 test.each([
@@ -143,9 +160,31 @@ test('setImage stores the picture that get returns', async () => {
   expect((await store.get()).image).toBe('data:image/png;base64,abc');
 });
 
+test('deleteAll erases the twelve keys one after another, in the order of the table', async () => {
+  const keyValue = createMemoryKeyValueStore();
+  const deleteItem = keyValue.deleteItem;
+  const deletions: string[] = [];
+  let pending = 0;
+  keyValue.deleteItem = async (key) => {
+    expect(pending).toBe(0);
+    pending++;
+    deletions.push(key);
+    try {
+      await deleteItem(key);
+    } finally {
+      pending--;
+    }
+  };
+  const { store } = await started(keyValue);
+
+  await store.deleteAll();
+
+  expect(deletions).toEqual(KEY_TABLE_ORDER);
+});
+
 test('deleteAll erases every key and leaves the picture alone', async () => {
   const { store, keyValue } = await started(
-    createMemoryKeyValueStore({ ...Object.fromEntries(SETTINGS_KEYS.map((k) => [k, 'x'])) }),
+    createMemoryKeyValueStore({ ...Object.fromEntries(KEY_TABLE_ORDER.map((k) => [k, 'x'])) }),
   );
   store.setImage('data:image/png;base64,mine');
 
