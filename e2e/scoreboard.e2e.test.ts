@@ -11,7 +11,6 @@ import {
   screenshot,
   sealedValue,
   speechLog,
-  spoken,
   swipe,
   test,
   waitForWrite,

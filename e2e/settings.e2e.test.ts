@@ -9,7 +9,6 @@ import {
   reloadApp,
   sealedValue,
   speechLog,
-  spoken,
   test,
   waitForWrite,
   wakeLockLog,
