@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, openDrawer, pressTimes, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -131,3 +133,55 @@ test('Rate App in the browser opens the Play listing web page, and the match sta
     ]);
   await expect(page.getByTestId('score-WE')).toHaveText('1');
 });
+
+/** A sideways drag at mid height, by finger (touch events) or mouse. */
+async function drag(page: Page, fromX: number, toX: number, via: 'touch' | 'mouse') {
+  const y = page.viewportSize()!.height * 0.35;
+  const steps = 8;
+  if (via === 'mouse') {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', fromX);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+for (const via of ['touch', 'mouse'] as const) {
+  test(`a ${via} drag from the left edge opens the drawer and one to the left closes it`, async ({
+    page,
+  }) => {
+    await pressTimes(page, 'plus-WE', 1);
+    // Starts on the minus button at the edge: the drag must not press it.
+    await drag(page, 4, 220, via);
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+    await drag(page, 240, 40, via);
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    await expect(page.getByTestId('score-WE')).toHaveText('1');
+
+    // The same drag away from the edge is not the drawer's.
+    await drag(page, 120, 330, via);
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    await expect(page.getByTestId('score-WE')).toHaveText('1');
+  });
+}

@@ -84,3 +84,11 @@ export interface ImageLibraryService {
    */
   pickImageFromLibrary(onPicked: (base64: string) => void): Promise<void>;
 }
+
+export interface EdgeSwipeService {
+  /**
+   * Opens the drawer with a drag from the left edge and closes it with a drag to the left, by
+   * finger or mouse. The phones' drawer has these gestures of its own.
+   */
+  useEdgeSwipe(open: boolean, setOpen: (open: boolean) => void): void;
+}

@@ -8,6 +8,7 @@ import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
 import { displayableImageUri } from '../lib/imageText';
 import { useBackLayer } from '../platform/backLayers';
+import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { useFocusOnOpen, useHidden } from '../platform/focus';
 import { FontAwesome5 } from '../platform/icons';
 import { setKeepAwake } from '../platform/keepAwake';
@@ -104,6 +105,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   useHidden(boardRef, drawerOpen);
   useHidden(drawerRef, !drawerOpen);
   useFocusOnOpen(drawerRef, drawerOpen);
+  useEdgeSwipe(drawerOpen, scoreboard.setDrawerOpen);
   const menu = useDeferred(sideMenuPart, drawerOpen);
   const prompt = useDeferred(promptPart, viewState.promptVisible);
   const history = useDeferred(historyPart, viewState.historyVisible);
