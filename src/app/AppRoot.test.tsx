@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceLocaleProvider } from '../i18n';
 import { loadChalkFont } from '../platform/fonts';
@@ -129,13 +129,16 @@ test('settings that fail to load leave the defaults, and points are still summar
   warn.mockRestore();
 });
 
-test('the settings apply while the picture is still being read; the picture shows when read', async () => {
+test('the picture is read only once the board is drawn, and shows when read', async () => {
   render(<AppRoot />);
-  await act(async () => font.resolve());
   await act(async () => record.resolve(LIONS));
+  await settle();
+  expect(readImage).not.toHaveBeenCalled();
+  await act(async () => font.resolve());
   expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
   expect(screen.queryByTestId('background-picture')).toBeNull();
 
+  await waitFor(() => expect(readImage).toHaveBeenCalled());
   await act(async () => picture.resolve('data:image/png;base64,abc'));
   expect(screen.getByTestId('background-picture')).toHaveProp('source', {
     uri: 'data:image/png;base64,abc',
@@ -146,9 +149,10 @@ test('the settings apply while the picture is still being read; the picture show
 test('a picture that cannot be read is logged once and leaves the stored settings applied', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   render(<AppRoot />);
-  await act(async () => picture.reject(new Error('file is not a database')));
   await act(async () => record.resolve(LIONS));
   await act(async () => font.resolve());
+  await waitFor(() => expect(readImage).toHaveBeenCalled());
+  await act(async () => picture.reject(new Error('file is not a database')));
   expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
   expect(screen.queryByTestId('background-picture')).toBeNull();
   expect(warn).toHaveBeenCalledTimes(1);

@@ -48,17 +48,31 @@ export function AppRoot() {
     void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
       if (live) setScoreboard(createAppScoreboard());
     });
-    // Two chains: the short settings never wait for the picture's database.
+    // The short settings never wait for the picture's database.
     void loadStoredSettings(settingsStore, warn).then((record) => {
       if (live && record) setStoredData(record);
-    });
-    void loadStoredPicture(settingsStore, warn).then((image) => {
-      if (live && image !== undefined) setStoredImage(image);
     });
     return () => {
       live = false;
     };
   }, []);
+
+  // The picture is not needed for a usable board: its database is opened once the board has been
+  // drawn, and the picture fades in over the colour when it has been read.
+  const boardShown = scoreboard !== null;
+  useEffect(() => {
+    if (!boardShown) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      void loadStoredPicture(settingsStore, warn).then((image) => {
+        if (live && image !== undefined) setStoredImage(image);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [boardShown]);
 
   if (!scoreboard) return null;
   return (

@@ -1,6 +1,5 @@
 import type { SqlDatabase } from '../storage/types';
 
-import { deleteExpoSqlDatabase, openExpoSqlDatabase } from './expoSqlDatabase';
 import type { SqlDatabaseService } from './services';
 import { prepareDatabaseFiles } from './storageFiles.web';
 
@@ -14,10 +13,13 @@ export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   if ((await prepareDatabaseFiles('expo-sqlite')) === 'busy') {
     throw new Error('the database files are held by another page');
   }
+  // expo-sqlite comes in its own chunk: only the picture needs it, and that after the board.
+  const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
   return openExpoSqlDatabase(name);
 }
 
-export function deleteSqlDatabase(name: string): Promise<void> {
+export async function deleteSqlDatabase(name: string): Promise<void> {
+  const { deleteExpoSqlDatabase } = await import('./expoSqlDatabase');
   return deleteExpoSqlDatabase(name);
 }
 

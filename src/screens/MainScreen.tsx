@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { BackgroundPicture } from '../components/BackgroundPicture';
 import { CenterDivider } from '../components/CenterDivider';
 import { ChalkText } from '../components/ChalkText';
 import { ScorePanel } from '../components/ScorePanel';
@@ -246,15 +247,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
         testID="main-screen"
         style={[styles.screen, { backgroundColor: colors.background }]}
       >
-        {pictureUri ? (
-          <Image
-            testID="background-picture"
-            source={{ uri: pictureUri }}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        {pictureUri ? <BackgroundPicture uri={pictureUri} /> : null}
         <View style={[styles.layer, { backgroundColor: `${colors.background}5c` }]}>
           <View style={styles.upper}>
             <ScorePanel
