@@ -3,6 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The web build's cut-down fonts.
+config.resolver.assetExts.push('woff2');
 
 // Nothing runs reanimated on the web: only the native drawer animates with it, and gesture-handler
 // merely probes for it with an optional require. Left in, it is the largest package of the web

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFontPreloads } from '../scripts/add-font-preloads.mjs';
 import { makeServiceWorker } from '../scripts/make-service-worker.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
@@ -43,6 +44,7 @@ if (!skipExport) {
     console.error(`Web export failed (exit code ${code})`);
     process.exit(code);
   }
+  await addFontPreloads(path.join(root, 'dist'));
   const { count, size } = await makeServiceWorker(path.join(root, 'dist'));
   console.log(`Service worker: ${count} files, ${size} bytes precached`);
   console.log(`Web export took ${((Date.now() - exportStart) / 1000).toFixed(1)} s`);

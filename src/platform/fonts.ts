@@ -1,4 +1,7 @@
 import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import type { FontService } from './services';
 
 // Metro turns these requires into asset ids.
 const chalkFont: number = require('../assets/fonts/FrederickaTheGreat-Regular.ttf');
@@ -21,3 +24,22 @@ export function useMansalva(): boolean {
   const [loaded] = Font.useFonts(MANSALVA);
   return loaded;
 }
+
+/** True once the face of this family is ready; it is loaded on first use. */
+export function useFontFace(family: string, assetModule: number): boolean {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(family));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    Font.loadAsync({ [family]: assetModule }).then(
+      () => live && setLoaded(true),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [family, assetModule, loaded]);
+  return loaded;
+}
+
+export default { loadChalkFont, preloadMansalva, useMansalva, useFontFace } satisfies FontService;

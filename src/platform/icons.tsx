@@ -1,8 +1,46 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
 
-// Each set carries only the glyphs the app draws: the stock sets ship their whole glyph maps
-// in the JavaScript bundle (hundreds of kilobytes), which every start would have to parse.
-// The font files are the stock ones, loaded on first use.
+import { useFontFace } from './fonts';
+
+// Each set carries only the glyphs the app draws (the stock glyph maps are hundreds of
+// kilobytes of JavaScript), and loads its face through the fonts service on first use, so
+// that on the web a new icon face never makes the browser fetch the others again.
+
+type TextProps = Omit<ComponentProps<typeof Text>, 'children'>;
+
+export type IconProps<Name extends string> = TextProps & {
+  name: Name;
+  size?: number;
+  color?: string;
+};
+
+function createIconSet<Name extends string>(
+  glyphs: Record<Name, number>,
+  family: string,
+  fontFile: number,
+) {
+  function Icon({ name, size = 12, color = 'black', style, ...rest }: IconProps<Name>) {
+    const ready = useFontFace(family, fontFile);
+    // Nothing is drawn until the face is there: a glyph in a missing face is a box.
+    if (!ready) return <Text />;
+    return (
+      <Text
+        allowFontScaling={false}
+        selectable={false}
+        {...rest}
+        style={[
+          { fontSize: size, color },
+          style,
+          { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+        ]}
+      >
+        {String.fromCodePoint(glyphs[name])}
+      </Text>
+    );
+  }
+  return Icon;
+}
 
 export const FontAwesome5 = createIconSet(
   {

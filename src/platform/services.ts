@@ -26,6 +26,22 @@ export interface DropdownService {
   closeDropdown(handle: unknown): void;
 }
 
+export interface BoardShownService {
+  /** Tells the page that the board has been drawn, so that the page's own work may start. */
+  signalBoardShown(): void;
+}
+
+export interface FontService {
+  /** Loads the chalk display font under the family name the texts ask for. */
+  loadChalkFont(): Promise<void>;
+  /** Starts loading the score buttons' face early; never fails. */
+  preloadMansalva(): void;
+  /** True once the score buttons' face is ready; false while loading or after a failure. */
+  useMansalva(): boolean;
+  /** True once the face of this family, from this font asset, is ready (loaded on first use). */
+  useFontFace(family: string, assetModule: number): boolean;
+}
+
 export interface KeepAwakeService {
   setKeepAwake(on: boolean): void;
 }

@@ -1,0 +1,50 @@
+import { cp, mkdtemp, readFile, rm, unlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { expect, test } from './fixtures';
+
+const DIST = path.join(__dirname, '..', 'dist');
+const scripts = path.join(__dirname, '..', 'scripts');
+// The build scripts are ES modules, loaded as they are rather than through the test transform.
+const preloads = (): Promise<typeof import('../scripts/add-font-preloads.mjs')> =>
+  import(pathToFileURL(path.join(scripts, 'add-font-preloads.mjs')).href);
+
+const preloadHrefs = (html: string) =>
+  [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
+
+test('every font the page preloads is served, and the board asks for no face twice', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const hrefs = preloadHrefs(html);
+  expect(hrefs).toHaveLength(2);
+  for (const href of hrefs) expect((await page.request.get(href)).status()).toBe(200);
+
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('plus-WE')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // Each face once: the preloads are used, and adding a face fetches none of the others again.
+  expect(fonts.length).toBe(new Set(fonts).size);
+  for (const href of hrefs) expect(fonts).toContain(decodeURIComponent(href));
+});
+
+test('the export step fails when a preloaded face is missing from the export', async () => {
+  const { addFontPreloads, findPreloadedFonts, MARK } = await preloads();
+  const dir = await mkdtemp(path.join(tmpdir(), 'quorvel-preloads-'));
+  try {
+    await cp(path.join(DIST, 'assets'), path.join(dir, 'assets'), { recursive: true });
+    await writeFile(path.join(dir, 'index.html'), `<head>${MARK}</head>`);
+    const [chalk] = await findPreloadedFonts(dir);
+    await unlink(path.join(dir, decodeURIComponent(chalk.href)));
+    await expect(addFontPreloads(dir)).rejects.toThrow(/FrederickaTheGreat/);
+    expect(await readFile(path.join(dir, 'index.html'), 'utf8')).toContain(MARK);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
