@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.m
 import { buildBlankTemplate } from './bench/blank.mjs';
 import { addBundle, summarise } from './bench/composition.mjs';
 import { readAppFrames, readBlankFrames, recordFrames } from './bench/frames.mjs';
+import { addFontPreloads } from './add-font-preloads.mjs';
 import { makeServiceWorker } from './make-service-worker.mjs';
 import { serveDist } from './serve-dist.mjs';
 
@@ -114,7 +115,8 @@ function recordScripts(context) {
       request.resourceType() === 'script' ||
       /\.m?js$/.test(url.pathname) ||
       url.protocol === 'blob:';
-    if (!isScript) return;
+    // The service worker's precache downloads are left out: the page does not run them.
+    if (!isScript || request.serviceWorker()) return;
     const start = request.timing().startTime;
     // A blob's address changes on every load; its text is what counts.
     const pathname = url.protocol === 'blob:' ? 'blob:' : url.pathname;
@@ -290,6 +292,7 @@ if (EXPORT) {
     { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  await addFontPreloads(path.join(root, 'dist'));
   await makeServiceWorker(path.join(root, 'dist'));
   console.log(`Web export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

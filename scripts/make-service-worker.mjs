@@ -8,15 +8,26 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-// Registered once the page has loaded, so the precache downloads never compete with start-up.
+// Registered a second after the app says its board is drawn (an event of the page), so that the
+// precache downloads never compete with start-up; the page's load event comes earlier, while the
+// app still waits for its fonts. Should that event never come, the load event plus 15 s will do.
 // A new build installs in the background and waits: it takes over when every window of the app
 // has closed, that is on the next start, never in the middle of a match.
 const REGISTRATION = `<script>
 if ('serviceWorker' in navigator) {
-  addEventListener('load', function () {
+  var registered = false;
+  var register = function () {
+    if (registered) return;
+    registered = true;
     navigator.serviceWorker.register('/sw.js').catch(function (error) {
       console.warn('Offline use is not available:', error);
     });
+  };
+  addEventListener('quorvel:board-shown', function () {
+    setTimeout(register, 1000);
+  });
+  addEventListener('load', function () {
+    setTimeout(register, 15000);
   });
 }
 </script>`;

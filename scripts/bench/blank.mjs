@@ -2,6 +2,7 @@
 // exported for the web from the packages this project already has installed. It lives in a
 // scratch folder outside the repository and is rebuilt when missing or when Expo changes.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -36,7 +37,9 @@ const styles = StyleSheet.create({
 
 /** Exports the blank template if needed; resolves to its dist folder. */
 export function buildBlankTemplate(root, { force = false } = {}) {
-  const dir = path.join(tmpdir(), 'quorvel-blank');
+  // One folder per checkout: benches of two checkouts at once must not rebuild each other's.
+  const tag = createHash('sha256').update(root).digest('hex').slice(0, 8);
+  const dir = path.join(tmpdir(), `quorvel-blank-${tag}`);
   const dist = path.join(dir, 'dist');
   const expoVersion = JSON.parse(
     readFileSync(path.join(root, 'node_modules', 'expo', 'package.json'), 'utf8'),

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
+import { signalBoardShown } from '../platform/boardShown';
 import { exposeForDiagnostics } from '../platform/diagnostics';
 import { loadChalkFont, preloadMansalva } from '../platform/fonts';
 import { buildSettings, openUrl, platformOs } from '../platform/links';
@@ -63,6 +64,7 @@ export function AppRoot() {
   useEffect(() => {
     if (!boardShown) return;
     let live = true;
+    signalBoardShown();
     const timer = setTimeout(() => {
       void loadStoredPicture(settingsStore, warn).then((image) => {
         if (live && image !== undefined) setStoredImage(image);
