@@ -35,6 +35,8 @@ export interface TriangleColorPickerProps {
 // point the colour that point reports (scripts/make-picker-overlay.mjs).
 const OVERLAY = require('../assets/picker/triangle-overlay.png');
 
+// Side of the overlay file in pixels.
+const OVERLAY_SIZE = 256;
 const RING_SEGMENTS = 72;
 // Step of the screen reader's increment and decrement, in degrees of hue.
 const HUE_STEP = 15;
@@ -111,9 +113,13 @@ function TriangleColorPickerBody({
   const markerStroke = hsv.v > 0.6 && hsv.s < 0.5 ? '#000000' : '#ffffff';
   const { x: cx, y: cy } = geometry.center;
   const t = geometry.triangle;
-  const half = (t * Math.sqrt(3)) / 2;
-  // Drawn with its hue corner at the right, then turned to the hue with the overlay.
-  const localTriangle = `${cx + t},${cy} ${cx - t / 2},${cy - half} ${cx - t / 2},${cy + half}`;
+  // Drawn with its hue corner at the right, then turned to the hue with the overlay. Its edges
+  // sit a little inside the overlay's soft edge (one texel of the overlay file, scaled), so no
+  // line of pure hue shows along the white and black sides.
+  const fill = Math.max(t - 2 * ((2 * t) / OVERLAY_SIZE + 0.5), 0);
+  const half = (fill * Math.sqrt(3)) / 2;
+  const localTriangle =
+    `${cx + fill},${cy} ${cx - fill / 2},${cy - half} ` + `${cx - fill / 2},${cy + half}`;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

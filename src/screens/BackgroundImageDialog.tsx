@@ -133,6 +133,7 @@ export function BackgroundImageDialog({
             </Pressable>
             <FlatList
               testID="chooser-list"
+              style={styles.list}
               data={CHOOSER_ROWS}
               keyExtractor={(row) => String(row[0].key)}
               // Only the rows in view and the next ones load their pictures.
@@ -157,6 +158,8 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   panel: { flex: 1, backgroundColor: '#ffffff', borderRadius: 20, overflow: 'hidden' },
   back: { alignSelf: 'flex-start', padding: 12 },
+  // On a wide window the tiles keep about a phone's size instead of growing with it.
+  list: { alignSelf: 'center', width: '100%', maxWidth: 480 },
   row: { flexDirection: 'row' },
   tile: { flex: 1, aspectRatio: 0.6, borderColor: '#ffffff' },
   leftTile: { borderTopWidth: 1, borderBottomWidth: 1, borderRightWidth: 1 },

@@ -1,5 +1,14 @@
 import { useMemo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { RoundButton } from '../components/RoundButton';
 import { ScorePanel } from '../components/ScorePanel';
@@ -53,6 +62,7 @@ const workingCopyOf = ({ colorsView, backgroundImage }: ColorsData): WorkingCopy
 const NO_REQUEST: PickerRequest = { color: '#000000', object: 'backgroundColor' };
 const PICTURE_BACKGROUND = '#000000';
 const INITIAL_DEMO_SCORE = 3;
+const MAX_WIDTH = 560;
 const ignoreTitle = () => {};
 
 /**
@@ -73,6 +83,8 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
   const [demoScore, setDemoScore] = useState(INITIAL_DEMO_SCORE);
   // The back action is Cancel; the picker and the chooser, opened later, lie above it.
   const back = useBackLayer(visible, onCancel);
+  // The window's width less a margin of 10 each side; on a wide window it stays a phone's size.
+  const boxWidth = Math.min(useWindowDimensions().width - 20, MAX_WIDTH);
 
   const openPicker = (object: PickerTarget) => {
     setPickerRequest({
@@ -128,7 +140,7 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={back.onRequestClose}>
       <View style={[dialogStyles.backdrop, styles.backdrop]}>
-        <View testID="colors-dialog" style={[dialogStyles.box, styles.box]}>
+        <View testID="colors-dialog" style={[dialogStyles.box, styles.box, { width: boxWidth }]}>
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>
             <Text accessibilityRole="header" style={styles.title}>
               {translate('modalColors.title')}
@@ -247,7 +259,6 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
 const styles = StyleSheet.create({
   backdrop: { alignItems: 'center' },
   box: {
-    alignSelf: 'stretch',
     marginHorizontal: 10,
     height: 600,
     // A phone shorter than the panel scrolls its middle; the buttons stay in reach.
