@@ -7,9 +7,11 @@ import { showAlert } from '../platform/alert';
 import { signalBoardShown } from '../platform/boardShown';
 import { exposeForDiagnostics } from '../platform/diagnostics';
 import { loadChalkFont, preloadMansalva } from '../platform/fonts';
+import { hapticPoint, hapticWin } from '../platform/haptics';
 import { buildSettings, openUrl, platformOs } from '../platform/links';
 import { deviceLocaleTag } from '../platform/localization';
 import { requestReview } from '../platform/review';
+import { announceForScreenReader, prepareScreenReader } from '../platform/screenReader';
 import { settingsStore } from '../platform/settings';
 import { speechEngine } from '../platform/speech';
 import { hideSplash, holdSplash } from '../platform/splash';
@@ -24,6 +26,7 @@ const warn = (message: string, error: unknown) => console.warn(message, error);
 exposeForDiagnostics('settings', settingsStore);
 
 function createAppScoreboard(): Scoreboard {
+  prepareScreenReader();
   return createScoreboard({
     settings: settingsStore,
     speech: speechEngine,
@@ -31,6 +34,8 @@ function createAppScoreboard(): Scoreboard {
     showAlert,
     requestReview,
     openUrl,
+    announceForScreenReader,
+    haptics: { point: hapticPoint, win: hapticWin },
     links: buildSettings,
     os: platformOs,
   });

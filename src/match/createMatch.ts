@@ -62,8 +62,17 @@ function fireAndForget(write: () => Promise<void> | void): void {
 }
 
 export function createMatch(ports: MatchPorts): Match {
-  const { announcer, clock, alert, prompt, review, settings, log } = ports;
+  const { announcer, screenReader, haptics, clock, alert, prompt, review, settings, log } = ports;
   const listeners = new Set<() => void>();
+  // Set when the summary of the change under way finds a win, whose feel replaces the tick.
+  let winFelt = false;
+
+  /** Said aloud (through the mute and language gate) and handed to the screen reader, which
+   * gets the same text: a name too long for the speech engine is shortened for both. */
+  function say(text: string): void {
+    announcer.announce(text);
+    screenReader.announce(text);
+  }
 
   let state = freezeState({
     weName: '',
@@ -135,16 +144,17 @@ export function createMatch(ports: MatchPorts): Match {
     const name = nameOf(side);
     const text = translate('speeack.score', { count, name });
     announcer.stopSpeech();
-    announcer.announce(
-      spokenWith(name, (spoken) => translate('speeack.score', { count, name: spoken })),
-    );
+    say(spokenWith(name, (spoken) => translate('speeack.score', { count, name: spoken })));
+    winFelt = false;
     update({ history: [...state.history, entryNow(text)], [field]: score });
+    if (!winFelt) haptics.point();
+    winFelt = false;
   }
 
   function announceSummary(): void {
     const { weScore: home, theyScore: opposing, maxScore } = state;
     if (home === opposing) {
-      announcer.announce(translate('speeack.tiedScore', { weScore: home, theyScore: opposing }));
+      say(translate('speeack.tiedScore', { weScore: home, theyScore: opposing }));
       return;
     }
     const leader: Side = home > opposing ? 'WE' : 'THEY';
@@ -152,7 +162,7 @@ export function createMatch(ports: MatchPorts): Match {
     const secound = Math.min(home, opposing);
     const name = nameOf(leader);
     if (first !== maxScore) {
-      announcer.announce(
+      say(
         spokenWith(name, (spoken) =>
           translate('speeack.normalScore', { first, secound, name: spoken }),
         ),
@@ -164,7 +174,9 @@ export function createMatch(ports: MatchPorts): Match {
     const template = translate('speeack.finalScore', { first, secound });
     const withVerb = template.replace('ganharam', portugueseWinVerb(name));
     const finalText = interpolate(withVerb, { name });
-    announcer.announce(spokenWith(name, (spoken) => interpolate(withVerb, { name: spoken })));
+    say(spokenWith(name, (spoken) => interpolate(withVerb, { name: spoken })));
+    winFelt = true;
+    haptics.win();
     requestRestart(finalText, leader);
   }
 
@@ -199,7 +211,7 @@ export function createMatch(ports: MatchPorts): Match {
   function confirmRestart(winner?: Side): void {
     const counter = state.restartCounter;
     if (winner) update({ [winsField[winner]]: state[winsField[winner]] + 1 });
-    announcer.announce(translate('speeack.beginGameAlert'));
+    say(translate('speeack.beginGameAlert'));
     update({ history: [entryNow(translate('speeack.beginGame'))], weScore: 0, theyScore: 0 });
     if (isReviewDue(counter)) fireAndForget(() => review.request());
     const next = counter + 1;
@@ -214,7 +226,7 @@ export function createMatch(ports: MatchPorts): Match {
       () => undefined,
       () => {
         update({ weWins: 0, theyWins: 0 });
-        announcer.announce(translate('speeack.resetWins'));
+        say(translate('speeack.resetWins'));
       },
     );
   }

@@ -14,10 +14,14 @@ export interface FakePortsOptions {
 
 export interface FakePorts {
   ports: MatchPorts;
-  /** Every outward call in order: "stop", "say <text>", "alert", "prompt", "hide", "review", "set<Field> <v>", "deleteAll", "log <line>". */
+  /** Every outward call in order: "stop", "say <text>", "alert", "prompt", "hide", "review", "set<Field> <v>", "deleteAll", "log <line>". The screen reader and haptics are kept apart. */
   events: string[];
   /** Texts handed to the announcer, in order. */
   spoken(): string[];
+  /** Texts handed to the screen reader, in order. */
+  read: string[];
+  /** The haptics felt, in order: "tick" or "win". */
+  felt: string[];
   /** Settings writes, in order, as "setCounter 3". */
   writes(): string[];
   alerts: AlertRequest[];
@@ -35,6 +39,8 @@ export function createFakePorts(options: FakePortsOptions = {}): FakePorts {
   const events: string[] = [];
   const alerts: AlertRequest[] = [];
   const prompts: PromptRequest[] = [];
+  const read: string[] = [];
+  const felt: string[] = [];
   let pending: AlertRequest | undefined;
   let time = options.now ?? Date.UTC(2024, 4, 1, 20, 0, 0);
 
@@ -48,6 +54,11 @@ export function createFakePorts(options: FakePortsOptions = {}): FakePorts {
       announce: (text) => events.push(`say ${text}`),
       stopSpeech: () => events.push('stop'),
       maxLength: options.maxSpokenLength,
+    },
+    screenReader: { announce: (text) => void read.push(text) },
+    haptics: {
+      point: () => void felt.push('tick'),
+      win: () => void felt.push('win'),
     },
     clock: { now: () => time },
     alert: {
@@ -89,6 +100,8 @@ export function createFakePorts(options: FakePortsOptions = {}): FakePorts {
     ports,
     events,
     spoken: () => events.filter((e) => e.startsWith('say ')).map((e) => e.slice(4)),
+    read,
+    felt,
     writes: () => events.filter((e) => /^(set[A-Z]|deleteAll)/.test(e)),
     alerts,
     prompts,
@@ -105,6 +118,8 @@ export function createFakePorts(options: FakePortsOptions = {}): FakePorts {
     },
     clear: () => {
       events.length = 0;
+      read.length = 0;
+      felt.length = 0;
     },
   };
 }

@@ -4,6 +4,13 @@ import type { AlertRequest, PromptRequest } from './types';
 export interface MatchPorts {
   /** `maxLength`: the longest text the speech engine takes (none: no limit). */
   announcer: { announce(text: string): void; stopSpeech(): void; maxLength?: number };
+  /**
+   * Every text the match announces, for the screen reader; the app shell decides whether it is
+   * read out (it is not while the app's own voice says it).
+   */
+  screenReader: { announce(text: string): void };
+  /** What the hand feels: a light tick on a point, a distinct pattern when a side wins. */
+  haptics: { point(): void; win(): void };
   /** Wall-clock time in epoch milliseconds. */
   clock: { now(): number };
   /** A platform alert: the no-button first, cancel-styled; it can't be dismissed without a button. */

@@ -108,3 +108,17 @@ export interface EdgeSwipeService {
    */
   useEdgeSwipe(open: boolean, setOpen: (open: boolean) => void): void;
 }
+
+export interface ScreenReaderService {
+  /** Gets ready before the first announcement (the web's live region must be in the page first). */
+  prepareScreenReader(): void;
+  /** Has the screen reader read out `text` without moving its focus: politely, after its speech. */
+  announceForScreenReader(text: string): void;
+}
+
+export interface HapticsService {
+  /** A light tick: one point. */
+  hapticPoint(): void;
+  /** A distinct, longer pattern: a side has won. */
+  hapticWin(): void;
+}

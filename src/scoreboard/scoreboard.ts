@@ -16,6 +16,9 @@ export interface ScoreboardDeps {
   showAlert: (request: AlertRequest) => void;
   requestReview: () => void;
   openUrl: (url: string) => void;
+  /** The screen reader's announcement (a live region on the web). */
+  announceForScreenReader: (text: string) => void;
+  haptics: { point(): void; win(): void };
   links: { developerEmail: string } & StoreIds;
   /** The platform the app runs on ("android", "ios", "web"): it picks the store page. */
   os?: string;
@@ -57,6 +60,14 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
   });
   const match = createMatch({
     announcer,
+    // With speech on, the app's own voice already says each text: the screen reader would only
+    // say it a second time, over it. Muted, the screen reader is the one that tells.
+    screenReader: {
+      announce: (text) => {
+        if (view.getState().muted) deps.announceForScreenReader(text);
+      },
+    },
+    haptics: deps.haptics,
     clock: { now: deps.now ?? Date.now },
     alert: { show: deps.showAlert },
     prompt: {

@@ -57,6 +57,8 @@ export function testScoreboard(overrides: Partial<ScoreboardDeps> = {}) {
   const logs: string[] = [];
   const reviews: number[] = [];
   const turns: (() => void)[] = [];
+  const readOut: string[] = [];
+  const felt: string[] = [];
   const settings = recordingSettings();
   const scoreboard = createScoreboard({
     settings: settings.store,
@@ -65,6 +67,8 @@ export function testScoreboard(overrides: Partial<ScoreboardDeps> = {}) {
     showAlert: (request) => alerts.push(request),
     requestReview: () => reviews.push(1),
     openUrl: (url) => urls.push(url),
+    announceForScreenReader: (text) => readOut.push(text),
+    haptics: { point: () => felt.push('tick'), win: () => felt.push('win') },
     links: {
       developerEmail: 'dev@example.com',
       storeId: 'com.example.app',
@@ -76,5 +80,16 @@ export function testScoreboard(overrides: Partial<ScoreboardDeps> = {}) {
     ...overrides,
   });
   const runTurns = () => turns.splice(0).forEach((run) => run());
-  return { scoreboard, spoken, alerts, urls, logs, reviews, writes: settings.writes, runTurns };
+  return {
+    scoreboard,
+    spoken,
+    alerts,
+    urls,
+    logs,
+    reviews,
+    writes: settings.writes,
+    runTurns,
+    readOut,
+    felt,
+  };
 }
