@@ -89,6 +89,18 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('open-drawer')).toBeFocused();
   });
 
+  test('a dialog opened from the keyboard takes the focus and gives it back', async ({ page }) => {
+    await page.getByTestId('open-history').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('history-dialog')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]')))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('history-dialog')).toBeHidden();
+    await expect(page.getByTestId('open-history')).toBeFocused();
+  });
+
   test('Escape closes only the top dialog', async ({ page }) => {
     await openDrawer(page);
     await page.getByTestId('row-max-score').click();

@@ -54,6 +54,10 @@ const TAP_SIZE = 44;
 const BUTTON_WIDTH = 60;
 const BUTTON_ASPECT_RATIO = 0.7;
 const BUTTON_HEIGHT = BUTTON_WIDTH / BUTTON_ASPECT_RATIO;
+// On a wide window the points take what the panels' 60 % of the height leaves between a
+// two-line name and the buttons, and their figures are no taller than that line.
+const TITLE_ROW_HEIGHT = Math.max(TAP_SIZE, NAME_LINES * NAME_SIZE * 1.25);
+const WIDE_POINTS_LINE = Math.min(H / 4, H * 0.6 - TITLE_ROW_HEIGHT - BUTTON_HEIGHT - 2);
 
 /** One side's column: name, points and the two buttons. It shows `score` and only asks for changes. */
 function ScorePanelBody({
@@ -204,7 +208,9 @@ const styles = StyleSheet.create({
   },
   // minWidth 0 lets a single long word shrink and break instead of pushing the row wider.
   name: { fontSize: NAME_SIZE, flexShrink: 1, minWidth: 0 },
-  points: { fontSize: H / 5, lineHeight: WIDE ? H / 4 : H / 3.5 },
+  points: WIDE
+    ? { fontSize: Math.min(H / 5, WIDE_POINTS_LINE), lineHeight: WIDE_POINTS_LINE }
+    : { fontSize: H / 5, lineHeight: H / 3.5 },
   pointsDemo: { fontSize: 100, lineHeight: 120 },
   // Holds the buttons' height while the typeface loads, so the points don't jump when they appear.
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: BUTTON_HEIGHT },
