@@ -62,6 +62,18 @@ function ringPaths({ center, outer, inner }: PickerGeometry) {
   });
 }
 
+// The ring changes only with the size: a drag redraws the markers and the triangle, not it.
+const HueRing = memo(function HueRing({ geometry }: { geometry: PickerGeometry }) {
+  const segments = useMemo(() => ringPaths(geometry), [geometry]);
+  return (
+    <>
+      {segments.map((segment) => (
+        <Path key={segment.key} d={segment.d} fill={segment.fill} />
+      ))}
+    </>
+  );
+});
+
 /**
  * A hue ring around a saturation and value triangle. A touch that starts on the ring turns the
  * hue; one that starts inside picks saturation and value, and follows the finger along the edge
@@ -87,7 +99,6 @@ function TriangleColorPickerBody({
   const [drag] = useState(createPickerDrag);
 
   const geometry = useMemo(() => pickerGeometry(size), [size]);
-  const ring = useMemo(() => ringPaths(geometry), [geometry]);
 
   const apply = (next: Hsv) => {
     setHsv(next);
@@ -147,9 +158,7 @@ function TriangleColorPickerBody({
             style={{ width: size, height: size }}
           >
             <Svg width={size} height={size}>
-              {ring.map((segment) => (
-                <Path key={segment.key} d={segment.d} fill={segment.fill} />
-              ))}
+              <HueRing geometry={geometry} />
               <G transform={`rotate(${(-hsv.h).toFixed(2)} ${cx} ${cy})`}>
                 <Polygon points={localTriangle} fill={hueColor} />
                 <SvgImage
