@@ -9,9 +9,15 @@ import { prepareDatabaseFiles } from './storageFiles.web';
  * are free; while another tab keeps them, this open fails and the next use of the database tries
  * again. Nothing else waits for it: the settings live in the key-value store.
  */
+let workerStarted = false;
+
 export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
-  if ((await prepareDatabaseFiles('expo-sqlite')) === 'busy') {
-    throw new Error('the database files are held by another page');
+  // Once this page's worker has started it holds the files itself: later opens go straight to it.
+  if (!workerStarted) {
+    if ((await prepareDatabaseFiles('expo-sqlite')) === 'busy') {
+      throw new Error('the database files are held by another page');
+    }
+    workerStarted = true;
   }
   // expo-sqlite comes in its own chunk: only the picture needs it, and that after the board.
   const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
