@@ -1,4 +1,6 @@
 // expo-sqlite's web build ships its SQLite engine as a .wasm asset.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,9 +15,18 @@ const NATIVE_ONLY = new Set(['react-native-reanimated', 'react-native-worklets']
 const isNativeOnly = (name) =>
   NATIVE_ONLY.has(name) || [...NATIVE_ONLY].some((pkg) => name.startsWith(`${pkg}/`));
 
+const RNW_INDEX = new Set(['react-native-web', 'react-native-web/dist/index']);
+const PICKER_WEB_SHIM = path.join(__dirname, 'shims', 'react-native-web-for-picker.js');
+const fromPicker = (context) =>
+  context.originModulePath.includes(`${path.sep}@react-native-picker${path.sep}picker${path.sep}`);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isNativeOnly(moduleName)) return { type: 'empty' };
+  // Its `import * as ReactNativeWeb` reaches here as the index after the web Babel plugin.
+  if (platform === 'web' && RNW_INDEX.has(moduleName) && fromPicker(context)) {
+    return { type: 'sourceFile', filePath: PICKER_WEB_SHIM };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
