@@ -15,6 +15,7 @@ declare global {
     __speech: SpeechRecord[];
     __wakeLock: WakeLockRecord[];
     __input: InputRecord[];
+    __vibrate: (number | number[])[];
   }
 }
 
@@ -60,6 +61,11 @@ export async function clearSpeech(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.__speech.length = 0;
   });
+}
+
+/** What the page asked navigator.vibrate for, in order. */
+export async function vibrations(page: Page): Promise<(number | number[])[]> {
+  return page.evaluate(() => window.__vibrate);
 }
 
 export async function wakeLockLog(page: Page): Promise<WakeLockRecord['type'][]> {

@@ -8,6 +8,16 @@
   window.__speech = [];
   window.__wakeLock = [];
   window.__input = [];
+  window.__vibrate = [];
+
+  // Headless Chromium has no vibrator: record what the page asks for.
+  Object.defineProperty(Navigator.prototype, 'vibrate', {
+    configurable: true,
+    value(pattern) {
+      window.__vibrate.push(pattern);
+      return true;
+    },
+  });
 
   for (const type of ['pointerup', 'touchend', 'mouseup']) {
     window.addEventListener(
