@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { setLanguageToI18n } from '../i18n';
 import { useMansalva } from '../platform/fonts';
 
 import { ScorePanel, swipeDirection, type ScorePanelProps } from './ScorePanel';
@@ -196,5 +197,31 @@ describe('title and sizes', () => {
     renderPanel();
     expect(screen.getByText('We').props.allowFontScaling).toBe(false);
     expect(screen.getByTestId('score-WE').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('what a screen reader hears of a panel', () => {
+  test.each([
+    ['en', 'Ana', 1, ['Rename Ana', 'Ana, 1 point', 'Take a point from Ana', 'Add a point to Ana']],
+    [
+      'es',
+      'Los Toros',
+      3,
+      [
+        'Cambiar el nombre de Los Toros',
+        'Los Toros, 3 puntos',
+        'Un punto menos para Los Toros',
+        'Un punto más para Los Toros',
+      ],
+    ],
+  ] as const)('%s: each part names the side', (language, title, score, labels) => {
+    setLanguageToI18n(language);
+    renderPanel({ title, score });
+    const [rename, points, minus, plus] = labels;
+    expect(screen.getByTestId('title-WE').props.accessibilityLabel).toBe(rename);
+    expect(screen.getByTestId('score-WE').props.accessibilityLabel).toBe(points);
+    expect(screen.getByTestId('minus-WE').props.accessibilityLabel).toBe(minus);
+    expect(screen.getByTestId('plus-WE').props.accessibilityLabel).toBe(plus);
+    expect(screen.getByRole('button', { name: plus })).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { translate } from '../i18n';
 import { useMansalva } from '../platform/fonts';
 import { Feather } from '../platform/icons';
 import type { ColorScheme } from '../storage/types';
@@ -101,6 +102,8 @@ function ScorePanelBody({
   );
 
   const textColor = { color: colors.text };
+  // What a screen reader says of each part: the side's name goes with every one of them.
+  const scoreLabel = translate('accessibility.sideScore', { count: score, name: title });
   const minusDisabled = score === 0;
   const plusDisabled = maxScore !== undefined && Number(score) === Number(maxScore);
 
@@ -115,6 +118,7 @@ function ScorePanelBody({
         <Pressable
           testID={id('title')}
           accessibilityRole="button"
+          accessibilityLabel={translate('accessibility.renameSide', { name: title })}
           style={styles.titleRow}
           onPress={titleOnPress}
         >
@@ -133,13 +137,23 @@ function ScorePanelBody({
           testID={id('score')}
           text={score}
           style={[demo ? styles.pointsDemo : styles.points, textColor]}
+          {...(Platform.OS === 'web'
+            ? { 'aria-hidden': true }
+            : { accessibilityLabel: scoreLabel })}
         />
+        {/* A page's plain text cannot carry a name of its own: the web reads this instead. */}
+        {Platform.OS === 'web' && (
+          <Text testID={id('score-label')} style={styles.readerOnly}>
+            {scoreLabel}
+          </Text>
+        )}
         <View style={styles.buttonRow}>
           {mansalvaLoaded && (
             <>
               <ScoreButton
                 testID={id('minus')}
                 label="-"
+                accessibilityLabel={translate('accessibility.removePoint', { name: title })}
                 color={colors.text}
                 disabled={minusDisabled}
                 onPress={() => speakScore(score - 1)}
@@ -147,6 +161,7 @@ function ScorePanelBody({
               <ScoreButton
                 testID={id('plus')}
                 label="+"
+                accessibilityLabel={translate('accessibility.addPoint', { name: title })}
                 color={colors.text}
                 disabled={plusDisabled}
                 onPress={() => speakScore(score + 1)}
@@ -172,17 +187,26 @@ export const ScorePanel = memo(ScorePanelBody);
 interface ScoreButtonProps {
   testID: string;
   label: string;
+  accessibilityLabel: string;
   color: string;
   disabled: boolean;
   onPress: () => void;
 }
 
 // A disabled button looks the same: it only ignores presses.
-function ScoreButton({ testID, label, color, disabled, onPress }: ScoreButtonProps) {
+function ScoreButton({
+  testID,
+  label,
+  accessibilityLabel,
+  color,
+  disabled,
+  onPress,
+}: ScoreButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
@@ -198,6 +222,16 @@ function ScoreButton({ testID, label, color, disabled, onPress }: ScoreButtonPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // In the accessibility tree, not on screen.
+  readerOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   panel: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-end' },
   titleRow: {
     flexDirection: 'row',

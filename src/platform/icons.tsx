@@ -23,11 +23,13 @@ function createIconSet<Name extends string>(
   function Icon({ name, size = 12, color = 'black', style, ...rest }: IconProps<Name>) {
     const ready = useFontFace(family, fontFile);
     // Nothing is drawn until the face is there: a glyph in a missing face is a box.
-    if (!ready) return <Text />;
+    if (!ready) return <Text aria-hidden />;
+    // A glyph says nothing to a screen reader: the control around it carries the name.
     return (
       <Text
         allowFontScaling={false}
         selectable={false}
+        aria-hidden
         {...rest}
         style={[
           { fontSize: size, color },

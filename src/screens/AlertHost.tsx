@@ -36,6 +36,7 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
       animationType="fade"
       visible={current !== null}
       onRequestClose={back.onRequestClose}
+      aria-label={drawn?.title}
     >
       <View style={[dialogStyles.backdrop, styles.backdrop]}>
         {drawn && (

@@ -114,7 +114,13 @@ export function BackgroundImageDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={back.onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={back.onRequestClose}
+      aria-label={translate('modalColors.backgroundImage')}
+    >
       <View
         testID="chooser-backdrop"
         style={[styles.backdrop, { backgroundColor: colors.background }]}

@@ -43,7 +43,12 @@ export function ColorPickerDialog({
   const back = useBackLayer(visible, onCancel);
 
   return (
-    <Modal animationType="fade" visible={visible} onRequestClose={back.onRequestClose}>
+    <Modal
+      animationType="fade"
+      visible={visible}
+      onRequestClose={back.onRequestClose}
+      aria-label={translate('modalColors.colorPicker')}
+    >
       {/* A modal is a window of its own on Android: the picker's gestures need their own root. */}
       <GestureHandlerRootView style={styles.screen}>
         <View testID="color-picker-dialog" style={styles.panel}>

@@ -138,7 +138,13 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
   );
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={back.onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={back.onRequestClose}
+      aria-label={translate('modalColors.title')}
+    >
       <View style={[dialogStyles.backdrop, styles.backdrop]}>
         <View testID="colors-dialog" style={[dialogStyles.box, styles.box, { width: boxWidth }]}>
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>

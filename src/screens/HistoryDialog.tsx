@@ -44,7 +44,13 @@ function HistoryDialogBody({ data, visible, language }: HistoryDialogProps) {
   const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: false });
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={back.onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={back.onRequestClose}
+      aria-label={translate('modalHistory.title')}
+    >
       <View style={dialogStyles.backdrop}>
         <View testID="history-dialog" style={[dialogStyles.box, styles.box]}>
           <Text testID="history-title" style={styles.title}>

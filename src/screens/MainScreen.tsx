@@ -229,6 +229,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
       drawerPosition="left"
       drawerType="front"
       drawerStyle={styles.drawer}
+      overlayAccessibilityLabel={translate('accessibility.closeMenu')}
       renderDrawerContent={() => (
         <View ref={drawerRef} style={styles.fill}>
           {menu ? (

@@ -41,6 +41,7 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
   // The back action is Cancel.
   const back = useBackLayer(visible, () => data.onCancel());
 
+  const title = data.title ?? 'Digite:';
   const onChangeText = (typed: string) => setText(data.onlyNumber ? digitsOnly(typed) : typed);
 
   return (
@@ -50,6 +51,7 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
       visible={visible}
       onRequestClose={back.onRequestClose}
       onShow={() => inputRef.current?.focus()}
+      aria-label={title}
     >
       <KeyboardAvoidingView
         behavior="padding"
@@ -58,11 +60,12 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
       >
         <View testID="prompt-dialog" style={[dialogStyles.box, styles.box]}>
           <Text testID="prompt-title" style={styles.title}>
-            {data.title ?? 'Digite:'}
+            {title}
           </Text>
           <TextInput
             testID="prompt-input"
             ref={inputRef}
+            accessibilityLabel={title}
             // The web has no onShow focus to rely on.
             autoFocus
             // The underline marks the focus, in the dialog's own look, instead of the browser's box.

@@ -34,6 +34,8 @@ function Row(props: {
   testID: string;
   icon: ReactNode;
   title: string;
+  /** What a screen reader calls the row's button, when more than its title. */
+  accessibilityLabel?: string;
   trailing?: ReactNode;
   onPress?: () => void;
   children?: ReactNode;
@@ -55,6 +57,7 @@ function Row(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel ?? props.title}
       style={rowStyle}
       onPress={props.onPress}
     >
@@ -86,7 +89,11 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
       <View testID="side-menu-header" style={{ backgroundColor: colors.background }}>
         <View style={{ height: insets.top, backgroundColor: headerColor }} />
         <View style={[styles.header, { backgroundColor: headerColor }]}>
-          <Text testID="side-menu-heading" style={[styles.heading, { color: colors.text }]}>
+          <Text
+            testID="side-menu-heading"
+            accessibilityRole="header"
+            style={[styles.heading, { color: colors.text }]}
+          >
             {translate('sideBar.settings')}
           </Text>
         </View>
@@ -102,6 +109,7 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
             trailing={
               <Switch
                 testID="switch-speech"
+                accessibilityLabel={translate('sideBar.enableSpeech')}
                 value={!muted}
                 onValueChange={scoreboard.setSpeechOn}
                 trackColor={SWITCH_COLORS}
@@ -121,6 +129,7 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
             trailing={
               <Switch
                 testID="switch-keep-awake"
+                accessibilityLabel={translate('sideBar.keepScreenOn')}
                 value={keepScreenOn}
                 onValueChange={scoreboard.setKeepScreenOn}
                 trackColor={SWITCH_COLORS}
@@ -135,6 +144,7 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
               </Text>
             }
             title={translate('sideBar.maximumScore')}
+            accessibilityLabel={`${translate('sideBar.maximumScore')}, ${maxScore}`}
             trailing={chevron}
             onPress={scoreboard.match.editMaxScore}
           />
@@ -157,6 +167,7 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
             />
             <Picker
               testID="language-picker"
+              accessibilityLabel={translate('sideBar.language')}
               ref={(handle) => {
                 picker.current = handle;
               }}

@@ -72,6 +72,18 @@ const en = {
     franch: 'French',
     spanish: 'Spanish',
   },
+  accessibility: {
+    renameSide: 'Rename %{name}',
+    addPoint: 'Add a point to %{name}',
+    removePoint: 'Take a point from %{name}',
+    sideScore: {
+      negative: '%{name}, %{count} points',
+      minusOne: '%{name}, %{count} point',
+      one: '%{name}, %{count} point',
+      other: '%{name}, %{count} points',
+    },
+    closeMenu: 'Close settings',
+  },
 } satisfies Catalogue;
 
 export default en;

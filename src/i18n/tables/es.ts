@@ -72,6 +72,18 @@ const es = {
     franch: 'francés',
     spanish: 'español',
   },
+  accessibility: {
+    renameSide: 'Cambiar el nombre de %{name}',
+    addPoint: 'Un punto más para %{name}',
+    removePoint: 'Un punto menos para %{name}',
+    sideScore: {
+      negative: '%{name}, %{count} puntos',
+      minusOne: '%{name}, %{count} punto',
+      one: '%{name}, %{count} punto',
+      other: '%{name}, %{count} puntos',
+    },
+    closeMenu: 'Cerrar ajustes',
+  },
 } satisfies Catalogue;
 
 export default es;

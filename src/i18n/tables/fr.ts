@@ -72,6 +72,18 @@ const fr = {
     franch: 'français',
     spanish: 'espagnol',
   },
+  accessibility: {
+    renameSide: 'Renommer %{name}',
+    addPoint: 'Un point de plus pour %{name}',
+    removePoint: 'Un point de moins pour %{name}',
+    sideScore: {
+      negative: '%{name}, %{count} points',
+      minusOne: '%{name}, %{count} point',
+      one: '%{name}, %{count} point',
+      other: '%{name}, %{count} points',
+    },
+    closeMenu: 'Fermer les paramètres',
+  },
 } satisfies Catalogue;
 
 export default fr;

@@ -73,6 +73,18 @@ const pt = {
     franch: 'Francês',
     spanish: 'Espanhol',
   },
+  accessibility: {
+    renameSide: 'Renomear %{name}',
+    addPoint: 'Mais um ponto para %{name}',
+    removePoint: 'Menos um ponto para %{name}',
+    sideScore: {
+      negative: '%{name}, %{count} pontos',
+      minusOne: '%{name}, %{count} ponto',
+      one: '%{name}, %{count} ponto',
+      other: '%{name}, %{count} pontos',
+    },
+    closeMenu: 'Fechar configurações',
+  },
 } as const satisfies CatalogueGroup;
 
 export default pt;

@@ -25,9 +25,9 @@ describe('catalogue tables', () => {
     expect(leaves(tables[lang]).map(([k]) => k)).toEqual(leaves(pt).map(([k]) => k));
   });
 
-  test('pt holds the 52 texts, including the plural group forms', () => {
+  test('pt holds the 60 texts, including the plural group forms', () => {
     const keys = leaves(pt).map(([k]) => k);
-    expect(keys).toHaveLength(52);
+    expect(keys).toHaveLength(60);
     expect(keys.filter((k) => k.startsWith('speeack.score.'))).toEqual([
       'speeack.score.negative',
       'speeack.score.minusOne',
