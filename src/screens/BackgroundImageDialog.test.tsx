@@ -101,6 +101,27 @@ test.each([
   },
 );
 
+test('a picture whose file arrives after the chooser was closed is not chosen', async () => {
+  let arrive: (text: string) => void = () => {};
+  mockedRead.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+  const fnSelect = jest.fn();
+  const ui = (visible: boolean) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <BackgroundImageDialog
+        visible={visible}
+        fnSelect={fnSelect}
+        fnCancel={() => {}}
+        colors={COLORS}
+      />
+    </SafeAreaProvider>
+  );
+  const { rerender } = render(ui(true));
+  fireEvent.press(screen.getByTestId('tile-5'));
+  rerender(ui(false));
+  await act(async () => arrive('LATE'));
+  expect(fnSelect).not.toHaveBeenCalled();
+});
+
 test('a picture file that cannot be read goes to the console and chooses nothing', async () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   const failure = new Error('asset gone');

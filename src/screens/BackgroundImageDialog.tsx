@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -55,13 +55,20 @@ export function BackgroundImageDialog({
 }: BackgroundImageDialogProps) {
   // A picture's file is read when it is tapped; a second tap meanwhile must not choose twice.
   const reading = useRef(false);
+  // A picture whose file arrives after the chooser was closed was not chosen after all.
+  const shown = useRef(visible);
+  useEffect(() => {
+    shown.current = visible;
+  }, [visible]);
   const back = useBackLayer(visible, fnCancel);
 
   const choosePicture = (picture: BuiltInPicture) => {
     if (reading.current) return;
     reading.current = true;
     loadPictureText(picture)
-      .then(fnSelect)
+      .then((text) => {
+        if (shown.current) fnSelect(text);
+      })
       .catch((error: unknown) => console.error(error))
       .finally(() => {
         reading.current = false;
