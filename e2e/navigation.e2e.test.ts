@@ -101,6 +101,24 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('open-history')).toBeFocused();
   });
 
+  test('the focused prompt input shows its focus by the underline, not by a box', async ({
+    page,
+  }) => {
+    await page.getByTestId('title-WE').click();
+    const input = page.getByTestId('prompt-input');
+    await expect(input).toBeFocused();
+    const look = await input.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        outline: style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0,
+        outlineAuto: style.outlineStyle === 'auto',
+        underline: style.borderBottomWidth,
+        sides: style.borderTopWidth,
+      };
+    });
+    expect(look).toEqual({ outline: true, outlineAuto: false, underline: '2px', sides: '0px' });
+  });
+
   test('Escape closes only the top dialog', async ({ page }) => {
     await openDrawer(page);
     await page.getByTestId('row-max-score').click();

@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     marginBottom: 25,
     paddingVertical: 4,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   inputFocused: { borderBottomWidth: 2, borderBottomColor: 'black', marginBottom: 24 },
