@@ -212,7 +212,7 @@ const DAMAGED_STORAGE: DamageCase[] = [
 ];
 
 for (const c of DAMAGED_STORAGE) {
-  test(`damaged storage: ${c.name} @reload`, async ({ page }) => {
+  test(`damaged storage: ${c.name}`, async ({ page }) => {
     const console: string[] = [];
     const pageErrors: string[] = [];
     page.on('console', (message) => console.push(message.text()));
