@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
@@ -15,6 +14,7 @@ import { announceForScreenReader, prepareScreenReader } from '../platform/screen
 import { settingsStore } from '../platform/settings';
 import { speechEngine } from '../platform/speech';
 import { hideSplash, holdSplash } from '../platform/splash';
+import { GestureRoot } from '../platform/swipe';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
 import { MainScreen } from '../screens/MainScreen';
 import type { StoredSettings } from '../storage/types';
@@ -83,12 +83,12 @@ export function AppRoot() {
 
   if (!scoreboard) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* Known window metrics draw the first frame at once instead of after a measurement. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MainScreen storedData={storedData} storedImage={storedImage} scoreboard={scoreboard} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

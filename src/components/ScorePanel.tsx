@@ -1,10 +1,11 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { translate } from '../i18n';
+import type { SwipeDirection } from '../lib/swipe';
 import { useMansalva } from '../platform/fonts';
 import { Feather } from '../platform/icons';
+import { GestureRoot, SwipeArea } from '../platform/swipe';
 import type { ColorScheme } from '../storage/types';
 import { fitFontSize } from '../theme/fitText';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
@@ -23,21 +24,8 @@ export interface ScorePanelProps {
   testIDSuffix?: string;
 }
 
-export type SwipeDirection = 'up' | 'down';
-
-// A drag counts as vertical once it has moved this far up or down; sideways it fails sooner than
-// that, so a horizontal drag (the drawer's) is never taken for a point.
-const ACTIVE_OFFSET_Y = 15;
-const FAIL_OFFSET_X = 25;
-// A short flick that came back near its start still counts when it was fast.
-const FLICK_VELOCITY = 300;
-
-/** Which way a finished vertical drag went, or null when it went nowhere in particular. */
-export function swipeDirection(translationY: number, velocityY: number): SwipeDirection | null {
-  if (Math.abs(translationY) >= ACTIVE_OFFSET_Y) return translationY < 0 ? 'up' : 'down';
-  if (Math.abs(velocityY) >= FLICK_VELOCITY) return velocityY < 0 ? 'up' : 'down';
-  return null;
-}
+// The rule of a swipe lives with the recognizers; the panel's tests still reach it from here.
+export { swipeDirection, type SwipeDirection } from '../lib/swipe';
 
 const H = LayoutMetrics.window.height;
 // A window wider than high (a browser on its side) has too little height for the points' tall
@@ -83,22 +71,13 @@ function ScorePanelBody({
   const id = (name: string) => (testIDSuffix ? `${name}-${testIDSuffix}` : name);
   const swipeTestId = id('swipe');
 
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        // On the JS thread, so speech is asked for in the same frame the finger lifts.
-        .runOnJS(true)
-        .activeOffsetY([-ACTIVE_OFFSET_Y, ACTIVE_OFFSET_Y])
-        .failOffsetX([-FAIL_OFFSET_X, FAIL_OFFSET_X])
-        .withTestId(swipeTestId)
-        .onEnd((event, success) => {
-          if (!success) return;
-          const direction = swipeDirection(event.translationY, event.velocityY);
-          // No upper bound: a swipe at the maximum still asks for one more.
-          if (direction === 'up') speakScore(score + 1);
-          else if (direction === 'down' && score > 0) speakScore(score - 1);
-        }),
-    [score, speakScore, swipeTestId],
+  const onSwipe = useCallback(
+    (direction: SwipeDirection) => {
+      // No upper bound: a swipe at the maximum still asks for one more.
+      if (direction === 'up') speakScore(score + 1);
+      else if (score > 0) speakScore(score - 1);
+    },
+    [score, speakScore],
   );
 
   const textColor = { color: colors.text };
@@ -108,77 +87,70 @@ function ScorePanelBody({
   const plusDisabled = maxScore !== undefined && Number(score) === Number(maxScore);
 
   const panel = (
-    <GestureDetector gesture={swipe}>
-      <View
-        testID={id('score-panel')}
-        style={styles.panel}
-        collapsable={false}
-        onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
+    <SwipeArea
+      testID={id('score-panel')}
+      gestureTestID={swipeTestId}
+      style={styles.panel}
+      onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
+      onSwipe={onSwipe}
+    >
+      <Pressable
+        testID={id('title')}
+        accessibilityRole="button"
+        accessibilityLabel={translate('accessibility.renameSide', { name: title })}
+        style={styles.titleRow}
+        onPress={titleOnPress}
       >
-        <Pressable
-          testID={id('title')}
-          accessibilityRole="button"
-          accessibilityLabel={translate('accessibility.renameSide', { name: title })}
-          style={styles.titleRow}
-          onPress={titleOnPress}
-        >
-          <ChalkText
-            testID={id('name')}
-            text={title}
-            numberOfLines={NAME_LINES}
-            ellipsizeMode="tail"
-            adjustsFontSizeToFit
-            minimumFontScale={NAME_MIN_SIZE / NAME_SIZE}
-            style={[styles.name, { fontSize: nameSize, lineHeight: nameSize * 1.25 }, textColor]}
-          />
-          <Feather name="edit-3" size={15} color={colors.text} />
-        </Pressable>
         <ChalkText
-          testID={id('score')}
-          text={score}
-          style={[demo ? styles.pointsDemo : styles.points, textColor]}
-          {...(Platform.OS === 'web'
-            ? { 'aria-hidden': true }
-            : { accessibilityLabel: scoreLabel })}
+          testID={id('name')}
+          text={title}
+          numberOfLines={NAME_LINES}
+          ellipsizeMode="tail"
+          adjustsFontSizeToFit
+          minimumFontScale={NAME_MIN_SIZE / NAME_SIZE}
+          style={[styles.name, { fontSize: nameSize, lineHeight: nameSize * 1.25 }, textColor]}
         />
-        {/* A page's plain text cannot carry a name of its own: the web reads this instead. */}
-        {Platform.OS === 'web' && (
-          <Text testID={id('score-label')} style={styles.readerOnly}>
-            {scoreLabel}
-          </Text>
+        <Feather name="edit-3" size={15} color={colors.text} />
+      </Pressable>
+      <ChalkText
+        testID={id('score')}
+        text={score}
+        style={[demo ? styles.pointsDemo : styles.points, textColor]}
+        {...(Platform.OS === 'web' ? { 'aria-hidden': true } : { accessibilityLabel: scoreLabel })}
+      />
+      {/* A page's plain text cannot carry a name of its own: the web reads this instead. */}
+      {Platform.OS === 'web' && (
+        <Text testID={id('score-label')} style={styles.readerOnly}>
+          {scoreLabel}
+        </Text>
+      )}
+      <View style={styles.buttonRow}>
+        {mansalvaLoaded && (
+          <>
+            <ScoreButton
+              testID={id('minus')}
+              label="-"
+              accessibilityLabel={translate('accessibility.removePoint', { name: title })}
+              color={colors.text}
+              disabled={minusDisabled}
+              onPress={() => speakScore(score - 1)}
+            />
+            <ScoreButton
+              testID={id('plus')}
+              label="+"
+              accessibilityLabel={translate('accessibility.addPoint', { name: title })}
+              color={colors.text}
+              disabled={plusDisabled}
+              onPress={() => speakScore(score + 1)}
+            />
+          </>
         )}
-        <View style={styles.buttonRow}>
-          {mansalvaLoaded && (
-            <>
-              <ScoreButton
-                testID={id('minus')}
-                label="-"
-                accessibilityLabel={translate('accessibility.removePoint', { name: title })}
-                color={colors.text}
-                disabled={minusDisabled}
-                onPress={() => speakScore(score - 1)}
-              />
-              <ScoreButton
-                testID={id('plus')}
-                label="+"
-                accessibilityLabel={translate('accessibility.addPoint', { name: title })}
-                color={colors.text}
-                disabled={plusDisabled}
-                onPress={() => speakScore(score + 1)}
-              />
-            </>
-          )}
-        </View>
       </View>
-    </GestureDetector>
+    </SwipeArea>
   );
 
   // The preview sits in a Modal, which on Android is a window of its own and needs its own root.
-  return demo ? (
-    <GestureHandlerRootView style={styles.fill}>{panel}</GestureHandlerRootView>
-  ) : (
-    panel
-  );
+  return demo ? <GestureRoot style={styles.fill}>{panel}</GestureRoot> : panel;
 }
 
 // Redrawn only when its own inputs change, not on every change of the screen around it.

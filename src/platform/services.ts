@@ -1,6 +1,10 @@
 // The one signature of each service that has a phone file and a web file (`x.ts`, `x.web.ts`).
 // Both files check their exports against it with `satisfies`, so the two cannot drift apart.
 
+import type { ComponentType, ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+import type { SwipeDirection } from '../lib/swipe';
 import type { AlertRequest } from '../match/types';
 import type { SpeechEngine } from '../speech';
 import type { KeyValueStore, SqlDatabase } from '../storage/types';
@@ -24,6 +28,23 @@ export interface DropdownService {
   /** Opens the list of a drop-down, given the handle of its rendered element. */
   openDropdown(handle: unknown): void;
   closeDropdown(handle: unknown): void;
+}
+
+export interface SwipeAreaProps {
+  testID?: string;
+  /** The gesture's own test id, for the gesture-handler test helpers. */
+  gestureTestID: string;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onSwipe: (direction: SwipeDirection) => void;
+  children: ReactNode;
+}
+
+export interface SwipeService {
+  /** A view that reports vertical swipes on it (the rule is in lib/swipe). */
+  SwipeArea: (props: SwipeAreaProps) => ReactNode;
+  /** The root the gestures of a window need. */
+  GestureRoot: ComponentType<ViewProps>;
 }
 
 export interface BoardShownService {
