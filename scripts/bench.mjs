@@ -172,7 +172,10 @@ async function loadApp(browser, url) {
     y: screen.y + 40,
     height: screen.height * 0.6 - 60,
   };
-  const seen = readAppFrames(frames, origin, { scores, divider }, VIEWPORT.width);
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+  );
+  const seen = readAppFrames(frames, origin, { scores, divider }, VIEWPORT.width, firstPaint);
   for (const s of scripts) {
     const body = s.body && (await s.body);
     if (body) blobBodies.set(DIST, body);
@@ -346,8 +349,11 @@ try {
     `  frames with the board drawn and its score text blank: ${blankFrames.join(', ')} ` +
       `(loads with any: ${blankFrames.filter((n) => n > 0).length} of ${LOADS})`,
   );
-  const whiteFirst = app.filter((a) => a.firstNonWhite === null || a.firstNonWhite > 50).length;
-  lines.push(`  loads whose first frame after navigation was white: ${whiteFirst} of ${LOADS}`);
+  const whiteFirst = app.filter((a) => a.whiteFramesAfterPaint > 0).length;
+  lines.push(
+    `  loads with a white frame after the page's first paint: ${whiteFirst} of ${LOADS} ` +
+      `(white frames: ${app.map((a) => a.whiteFramesAfterPaint).join(', ')})`,
+  );
 
   // 2. JavaScript asked for before the board was usable, sized from the export's own files.
   const sets = new Map();

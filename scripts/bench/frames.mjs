@@ -56,12 +56,20 @@ const dark = (l) => l < 110;
  * The app's frames, times relative to the page's time origin. `boxes` are the score texts and
  * the centre divider as laid out on the usable board (light text on a dark board).
  */
-export function readAppFrames(frames, origin, boxes, viewportWidth) {
-  const out = { firstNonWhite: null, firstBoard: null, firstScoreText: null, blankTextFrames: 0 };
+export function readAppFrames(frames, origin, boxes, viewportWidth, firstPaint = 0) {
+  const out = {
+    firstNonWhite: null,
+    firstBoard: null,
+    firstScoreText: null,
+    blankTextFrames: 0,
+    whiteFramesAfterPaint: 0,
+  };
   for (const { t, image } of frames) {
     const at = t - origin;
     if (at < 0) continue;
     const white = whiteShare(image) >= 0.5;
+    // Frames before the page's own first paint still show the previous (blank) page.
+    if (white && at >= firstPaint) out.whiteFramesAfterPaint++;
     if (out.firstNonWhite === null && !white) out.firstNonWhite = at;
     if (white) continue;
     // The bar is drawn without any font, so it shows the board is up even while texts are blank.
