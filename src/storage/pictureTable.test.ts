@@ -52,6 +52,16 @@ test('the seed statement itself never overwrites an existing row', async () => {
   expect(rowsOf(db)).toEqual([[1, 'data:image/png;base64,chosen']]);
 });
 
+test('a picture written before the table was made is kept, and the seed leaves it alone', async () => {
+  const { table } = tableOn(db);
+  const chosen = 'data:image/jpeg;base64,/9j/chosen';
+
+  await Promise.all([table.write(chosen), table.init()]);
+
+  expect(await table.read()).toBe(chosen);
+  expect(rowsOf(db)).toEqual([[1, chosen]]);
+});
+
 test('writing twice leaves one row holding the last text', async () => {
   const { table } = tableOn(db);
   await table.init();

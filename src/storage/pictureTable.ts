@@ -103,6 +103,23 @@ export function createPictureTable({
     }
   };
 
+  // The table is made once per run, whoever needs it first (two transactions at once on one
+  // connection fail); a failed attempt is tried again by the next caller.
+  let made: Promise<SqlDatabase> | undefined;
+  const tableMade = (): Promise<SqlDatabase> => {
+    if (!made) {
+      const attempt = ready();
+      made = attempt;
+      attempt.catch(() => {
+        if (made === attempt) made = undefined;
+      });
+    }
+    return made;
+  };
+
+  // Writes run one after another, in the order they were asked for.
+  let writes: Promise<void> = Promise.resolve();
+
   const query = async (db: SqlDatabase): Promise<string | null> => {
     const rows = await db.getAll<{ backgroundImage: string | null }>(READ_PICTURE_SQL);
     return rows.length > 0 ? (rows[0].backgroundImage ?? null) : null;
@@ -111,13 +128,15 @@ export function createPictureTable({
   return {
     async init() {
       try {
-        await seed(await ready());
+        await seed(await tableMade());
       } catch {
         // Errors of the create and seed statements are swallowed; the read will tell.
       }
     },
 
     async read() {
+      // A read sees every write asked for before it.
+      await writes;
       if (setAside) await setAside.catch(() => undefined);
       const db = await database();
       try {
@@ -128,14 +147,20 @@ export function createPictureTable({
       }
     },
 
-    async write(text) {
-      try {
-        if (setAside) await setAside.catch(() => undefined);
-        const db = await database();
-        await db.run(WRITE_PICTURE_SQL, [PICTURE_ROW_ID, text]);
-      } catch {
-        // Fire-and-forget: the picture in memory stays as chosen for this run.
-      }
+    write(text) {
+      writes = writes.then(async () => {
+        try {
+          if (setAside) await setAside.catch(() => undefined);
+          // The table may not be made yet: the picture is read after the board is drawn, and a
+          // picture chosen before that would otherwise fail on a missing table and be lost.
+          await tableMade();
+          const db = await database();
+          await db.run(WRITE_PICTURE_SQL, [PICTURE_ROW_ID, text]);
+        } catch {
+          // Fire-and-forget: the picture in memory stays as chosen for this run.
+        }
+      });
+      return writes;
     },
   };
 }
