@@ -41,6 +41,17 @@ test('the dialog is fetched at its first opening, not with what loads after star
   expect(load).toHaveBeenCalled();
 });
 
+test('opening the drawer fetches the dialog, so that its row opens it at once', async () => {
+  const { scoreboard } = renderMainScreen(null);
+  const load = jest.spyOn(colorsPart, 'load');
+  load.mockClear();
+  await act(async () => scoreboard.setDrawerOpen(true));
+  expect(load).toHaveBeenCalled();
+  await act(async () => colorsPart.load());
+  fireEvent.press(screen.getByTestId('row-colors'));
+  expect(screen.getByTestId('colors-dialog')).toBeTruthy();
+});
+
 test('OK applies and stores the colours and a first picture, and asks once for the review', async () => {
   const { scoreboard, writes, reviews, logs } = renderMainScreen(
     emptyRecord({ colors: { background: '#224466', text: '#ffeedd', pointer: '#010203' } }),

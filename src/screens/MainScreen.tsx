@@ -26,6 +26,7 @@ import type { ColorsResult } from './ColorsDialog';
 import {
   colorsPart,
   historyPart,
+  preloadPart,
   preloadParts,
   promptPart,
   sideMenuPart,
@@ -121,6 +122,10 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   // Fetched at its first opening (not with the parts preloaded after start) and kept from then
   // on, with its demo score.
   const { colorsVisible } = viewState;
+  // The colours row is reached through the menu: fetch its dialog while the drawer slides in.
+  useEffect(() => {
+    if (drawerOpen) void preloadPart(colorsPart);
+  }, [drawerOpen]);
   const colorsModule = useDeferred(colorsPart, colorsVisible);
   // A new record at each opening, and when the colours or the picture in force change: an
   // unrelated redraw while the dialog is open must not throw away what the user is editing.

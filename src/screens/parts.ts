@@ -10,8 +10,9 @@ export const promptPart = deferred(() => import('./PromptDialog'));
 export const historyPart = deferred(() => import('./HistoryDialog'));
 
 const PARTS: Deferred<unknown>[] = [sideMenuPart, promptPart, historyPart];
-// The colours dialog, with its picker, the chooser and the picture list, is fetched on its first
-// opening only: most runs never open it.
+// The colours dialog, with its picker, the chooser and the picture list, is not fetched with the
+// rest: most runs never open it. Its row is in the side menu, so it is fetched when the drawer
+// opens (see preloadPart), and is there by the time the row can be tapped.
 export const colorsPart = deferred(() => import('./ColorsDialog'));
 
 const warned = new WeakSet<Deferred<unknown>>();
@@ -25,6 +26,11 @@ function load(part: Deferred<unknown>): Promise<void> {
       console.warn('Could not load a part of the app', error);
     },
   );
+}
+
+/** Fetches one part in the background; a failure is said once on the console. */
+export function preloadPart(part: Deferred<unknown>): Promise<void> {
+  return load(part);
 }
 
 /** Fetches every part in the background; resolves when all have arrived or failed. */
