@@ -154,7 +154,8 @@ test('the picture removed and confirmed leaves the plain colour, after a reload 
   await expect.poll(() => storedImage(page)).toBe('');
 
   await reloadApp(page);
-  await page.waitForTimeout(500);
+  // Our read queues behind the app's own picture read, so once it answers the app has had its.
+  await expect.poll(() => storedImage(page)).toBe('');
   await expect(page.getByTestId('background-picture')).toHaveCount(0);
   expect(await backgroundOf(page.getByTestId('main-screen'))).toBe('rgb(0, 0, 0)');
 });

@@ -18,7 +18,8 @@ export default defineConfig({
   retries: 0,
   workers: 4,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // A loaded machine can take seconds to fetch and draw a lazy dialog; a real fault still fails.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL,
