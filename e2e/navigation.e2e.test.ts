@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openDrawer, pressTimes, test } from './fixtures';
+import { expect, openApp, openDrawer, pressTimes, swipe, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -201,17 +201,20 @@ for (const via of ['touch', 'mouse'] as const) {
     page,
   }) => {
     await pressTimes(page, 'plus-WE', 1);
+    // A drag away from the edge is not the drawer's, and selects none of the board's texts (a
+    // selection would turn the next drag into the browser's own drag of it). A point swiped
+    // after it, by the same means, shows that it was handled and left the board uncovered.
+    await drag(page, 120, 330, via);
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
+    await swipe(page, 'score-panel-WE', 'up', via);
+    await expect(page.getByTestId('score-WE')).toHaveText('2');
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+
     // Starts on the minus button at the edge: the drag must not press it.
     await drag(page, 4, 220, via);
     await expect(page.getByTestId('side-menu')).toBeInViewport();
     await drag(page, 240, 40, via);
     await expect(page.getByTestId('side-menu')).not.toBeInViewport();
-    await expect(page.getByTestId('score-WE')).toHaveText('1');
-
-    // The same drag away from the edge is not the drawer's.
-    await drag(page, 120, 330, via);
-    await page.waitForTimeout(400);
-    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
-    await expect(page.getByTestId('score-WE')).toHaveText('1');
+    await expect(page.getByTestId('score-WE')).toHaveText('2');
   });
 }

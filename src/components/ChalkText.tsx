@@ -7,10 +7,14 @@ export interface ChalkTextProps extends Omit<TextProps, 'children' | 'style'> {
   style?: StyleProp<TextStyle>;
 }
 
-/** Text in the chalk display font, centred, at the size the caller asks whatever the system setting. */
+/**
+ * Text in the chalk display font, centred, at the size the caller asks whatever the system setting.
+ * Not selectable, as on the phones: on the web a sideways drag or a long press would otherwise
+ * select the board's texts and start the browser's own drag of them.
+ */
 export function ChalkText({ text, style, ...rest }: ChalkTextProps) {
   return (
-    <Text {...rest} allowFontScaling={false} style={[styles.chalk, style]}>
+    <Text selectable={false} {...rest} allowFontScaling={false} style={[styles.chalk, style]}>
       {typeof text === 'number' ? String(text) : text}
     </Text>
   );

@@ -185,7 +185,7 @@ function ScoreButton({
       style={styles.button}
       onPress={onPress}
     >
-      <Text allowFontScaling={false} style={[styles.buttonLabel, { color }]}>
+      <Text selectable={false} allowFontScaling={false} style={[styles.buttonLabel, { color }]}>
         {label}
       </Text>
     </Pressable>
