@@ -1,9 +1,9 @@
 import { memo, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '../components/DialogModal';
 import type { AlertRequest } from '../match/types';
 import { alertQueue, type AlertQueue } from '../platform/alertQueue';
-import { useBackLayer } from '../platform/backLayers';
 import { dialogStyles } from '../theme/dialogStyles';
 
 export interface AlertHostProps {
@@ -26,18 +26,10 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
     setDrawn(current);
     setLayer(layer + 1);
   }
-  // Only a button closes the alert: the back action is taken and ignored.
-  const back = useBackLayer(current !== null, null);
 
   return (
-    <Modal
-      key={layer}
-      transparent
-      animationType="fade"
-      visible={current !== null}
-      onRequestClose={back.onRequestClose}
-      aria-label={drawn?.title}
-    >
+    // Only a button closes the alert: the back action is taken and ignored.
+    <DialogModal key={layer} visible={current !== null} label={drawn?.title} onBack={null}>
       <View style={[dialogStyles.backdrop, styles.backdrop]}>
         {drawn && (
           <View
@@ -69,7 +61,7 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
           </View>
         )}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

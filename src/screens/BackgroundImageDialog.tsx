@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DialogModal } from '../components/DialogModal';
 import { translate } from '../i18n';
-import { useBackLayer } from '../platform/backLayers';
 import {
   BUILT_IN_PICTURES,
   loadPictureText,
@@ -60,7 +60,6 @@ export function BackgroundImageDialog({
   useEffect(() => {
     shown.current = visible;
   }, [visible]);
-  const back = useBackLayer(visible, fnCancel);
 
   const choosePicture = (picture: BuiltInPicture) => {
     if (reading.current) return;
@@ -121,12 +120,10 @@ export function BackgroundImageDialog({
   };
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <DialogModal
       visible={visible}
-      onRequestClose={back.onRequestClose}
-      aria-label={translate('modalColors.backgroundImage')}
+      label={translate('modalColors.backgroundImage')}
+      onBack={fnCancel}
     >
       <View
         testID="chooser-backdrop"
@@ -162,7 +159,7 @@ export function BackgroundImageDialog({
           </View>
         </SafeAreaView>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { DialogModal } from '../components/DialogModal';
 import { RoundButton } from '../components/RoundButton';
 import { TriangleColorPicker } from '../components/TriangleColorPicker';
 import { translate } from '../i18n';
-import { useBackLayer } from '../platform/backLayers';
 import { Theme } from '../theme/Theme';
 
 /** Which working colour of the colours dialog a pick is for. */
@@ -40,14 +40,13 @@ export function ColorPickerDialog({
     setRequest(data);
     setHeld(data.color);
   }
-  const back = useBackLayer(visible, onCancel);
 
   return (
-    <Modal
-      animationType="fade"
+    <DialogModal
       visible={visible}
-      onRequestClose={back.onRequestClose}
-      aria-label={translate('modalColors.colorPicker')}
+      label={translate('modalColors.colorPicker')}
+      onBack={onCancel}
+      transparent={false}
     >
       {/* A modal is a window of its own on Android: the picker's gestures need their own root. */}
       <GestureHandlerRootView style={styles.screen}>
@@ -73,7 +72,7 @@ export function ColorPickerDialog({
           />
         </View>
       </GestureHandlerRootView>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
+import { DialogModal } from '../components/DialogModal';
 import { RoundButton } from '../components/RoundButton';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
 import { displayableImageUri } from '../lib/imageText';
 import { showAlert } from '../platform/alert';
-import { useBackLayer } from '../platform/backLayers';
 import { FontAwesome } from '../platform/icons';
 import type { ColorScheme } from '../storage/types';
 import { dialogStyles } from '../theme/dialogStyles';
@@ -81,8 +80,6 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
   const [chooserShown, setChooserShown] = useState(false);
   // Lives as long as the dialog, so a changed demo score is still there at the next opening.
   const [demoScore, setDemoScore] = useState(INITIAL_DEMO_SCORE);
-  // The back action is Cancel; the picker and the chooser, opened later, lie above it.
-  const back = useBackLayer(visible, onCancel);
   // The window's width less a margin of 10 each side; on a wide window it stays a phone's size.
   const boxWidth = Math.min(useWindowDimensions().width - 20, MAX_WIDTH);
 
@@ -138,13 +135,8 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
   );
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={back.onRequestClose}
-      aria-label={translate('modalColors.title')}
-    >
+    // The back action is Cancel; the picker and the chooser, opened later, lie above it.
+    <DialogModal visible={visible} label={translate('modalColors.title')} onBack={onCancel}>
       <View style={[dialogStyles.backdrop, styles.backdrop]}>
         <View testID="colors-dialog" style={[dialogStyles.box, styles.box, { width: boxWidth }]}>
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>
@@ -258,7 +250,7 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
           fnCancel={() => setChooserShown(false)}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,11 @@
 import { memo, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '../components/DialogModal';
 import { RoundButton } from '../components/RoundButton';
 import { translate } from '../i18n';
 import { clockTime, fromNow, selectDateLocale } from '../lib/dateFormat';
 import { START_GAME_SENTINEL, type HistoryEntry, type HistoryRequest } from '../match/types';
-import { useBackLayer } from '../platform/backLayers';
 import { deviceLocaleTag } from '../platform/localization';
 import { dialogStyles } from '../theme/dialogStyles';
 import { Theme } from '../theme/Theme';
@@ -37,19 +37,16 @@ function HistoryDialogBody({ data, visible, language }: HistoryDialogProps) {
   // Chosen on every draw, so the relative phrases follow the language setting in force. The
   // relative times are worked out here too, and no timer refreshes them while the dialog is open.
   selectDateLocale(language, deviceLocaleTag());
-  // The back action is OK.
-  const back = useBackLayer(visible, () => data.onOk());
   // Without animation: a smooth scroll aims at the end the list had when it started, and the
   // rows still laying out while the dialog fades in left it short of the newest entry.
   const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: false });
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    // The back action is OK.
+    <DialogModal
       visible={visible}
-      onRequestClose={back.onRequestClose}
-      aria-label={translate('modalHistory.title')}
+      label={translate('modalHistory.title')}
+      onBack={() => data.onOk()}
     >
       <View style={dialogStyles.backdrop}>
         <View testID="history-dialog" style={[dialogStyles.box, styles.box]}>
@@ -79,7 +76,7 @@ function HistoryDialogBody({ data, visible, language }: HistoryDialogProps) {
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,18 +1,10 @@
 import { memo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogModal } from '../components/DialogModal';
 import { RoundButton } from '../components/RoundButton';
 import { translate } from '../i18n';
 import type { PromptRequest } from '../match/types';
-import { useBackLayer } from '../platform/backLayers';
 import { dialogStyles } from '../theme/dialogStyles';
 import { Theme } from '../theme/Theme';
 
@@ -38,20 +30,16 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
     setText(data.value);
   }
 
-  // The back action is Cancel.
-  const back = useBackLayer(visible, () => data.onCancel());
-
   const title = data.title ?? 'Digite:';
   const onChangeText = (typed: string) => setText(data.onlyNumber ? digitsOnly(typed) : typed);
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    // The back action is Cancel.
+    <DialogModal
       visible={visible}
-      onRequestClose={back.onRequestClose}
+      label={title}
+      onBack={() => data.onCancel()}
       onShow={() => inputRef.current?.focus()}
-      aria-label={title}
     >
       <KeyboardAvoidingView
         behavior="padding"
@@ -94,7 +82,7 @@ function PromptDialogBody({ data, visible }: PromptDialogProps) {
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 
