@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { createLayerStack } from '../lib/layerStack';
 
-import type { BackLayerHandle, BackLayerService } from './services';
+import { createUseBackLayer } from './layerHook';
+import type { BackLayerService } from './services';
 
 export const backLayers = createLayerStack();
 
@@ -22,18 +22,8 @@ backLayers.subscribe(() => {
 
 const ignore = () => {};
 
-export function useBackLayer(open: boolean, close: (() => void) | null): BackLayerHandle {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
-  const ignores = close === null;
-  useEffect(() => {
-    if (!open) return;
-    const layer = backLayers.push(ignores ? null : () => latest.current?.());
-    return () => backLayers.remove(layer);
-  }, [open, ignores]);
-  return { onRequestClose: ignores ? ignore : () => latest.current?.() };
-}
+export const useBackLayer = createUseBackLayer(backLayers, (close, ignores) => ({
+  onRequestClose: ignores ? ignore : close,
+}));
 
 export default { useBackLayer } satisfies BackLayerService;

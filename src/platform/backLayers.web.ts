@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
-
 import { createLayerStack, mirrorInHistory } from '../lib/layerStack';
 
+import { createUseBackLayer } from './layerHook';
 import type { BackLayerHandle, BackLayerService } from './services';
 
 export const backLayers = createLayerStack();
@@ -30,22 +29,9 @@ function listen() {
   );
 }
 
+// No onRequestClose for the web Modal: its own Escape handler would close every open dialog.
 const noHandle: BackLayerHandle = { onRequestClose: undefined };
 
-export function useBackLayer(open: boolean, close: (() => void) | null): BackLayerHandle {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
-  const ignores = close === null;
-  useEffect(() => {
-    if (!open) return;
-    listen();
-    const layer = backLayers.push(ignores ? null : () => latest.current?.());
-    return () => backLayers.remove(layer);
-  }, [open, ignores]);
-  // No onRequestClose for the web Modal: its own Escape handler would close every open dialog.
-  return noHandle;
-}
+export const useBackLayer = createUseBackLayer(backLayers, () => noHandle, listen);
 
 export default { useBackLayer } satisfies BackLayerService;
