@@ -57,8 +57,14 @@ export async function spoken(page: Page): Promise<string[]> {
 }
 
 /** Forgets what was spoken so far, so a test can look at what one action says. */
+/**
+ * Forgets what was spoken so far. Speech issued right after a cancel reaches the engine one task
+ * later than the score on screen, so the page's pending tasks run first: else a point's texts
+ * could land after the clear.
+ */
 export async function clearSpeech(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((done) => setTimeout(done, 0));
     window.__speech.length = 0;
   });
 }
