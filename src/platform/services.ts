@@ -47,6 +47,18 @@ export interface SwipeService {
   GestureRoot: ComponentType<ViewProps>;
 }
 
+export interface FadingImageProps {
+  testID?: string;
+  uri: string;
+  /** How long the fade from clear to whole takes once the picture is decoded. */
+  fadeMs: number;
+}
+
+export interface FadingImageService {
+  /** A picture that covers its parent and fades in once decoded; another `uri` starts clear. */
+  FadingImage: (props: FadingImageProps) => ReactNode;
+}
+
 export interface BoardShownService {
   /** Tells the page that the board has been drawn, so that the page's own work may start. */
   signalBoardShown(): void;
