@@ -32,6 +32,12 @@ test('every font the page preloads is served, and the board asks for no face twi
   // Each face once: the preloads are used, and adding a face fetches none of the others again.
   expect(fonts.length).toBe(new Set(fonts).size);
   for (const href of hrefs) expect(fonts).toContain(decodeURIComponent(href));
+  // The faces the page started are the ones the app draws in: it added no second copy of them.
+  const families = await page.evaluate(() =>
+    [...document.fonts].map((face) => face.family.replace(/"/g, '')),
+  );
+  expect(families.filter((family) => family === 'ChalkItUp')).toHaveLength(1);
+  expect(families.filter((family) => family === 'Mansalva_400Regular')).toHaveLength(1);
 });
 
 test('the export step fails when a preloaded face is missing from the export', async () => {

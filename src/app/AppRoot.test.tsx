@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeviceLocaleProvider } from '../i18n';
-import { loadChalkFont } from '../platform/fonts';
+import { isChalkFontLoaded, loadChalkFont } from '../platform/fonts';
 import { settingsStore } from '../platform/settings';
 import { speechEngine } from '../platform/speech';
 import { hideSplash } from '../platform/splash';
@@ -19,6 +19,7 @@ jest.mock(
 );
 jest.mock('../platform/fonts', () => ({
   ...jest.requireActual('../platform/fonts'),
+  isChalkFontLoaded: jest.fn(),
   loadChalkFont: jest.fn(),
   useMansalva: () => true,
 }));
@@ -45,6 +46,7 @@ function deferred<T>() {
 }
 
 const fontLoad = jest.mocked(loadChalkFont);
+const fontLoaded = jest.mocked(isChalkFontLoaded);
 const readSettings = jest.mocked(settingsStore.readSettings);
 const readImage = jest.mocked(settingsStore.readImage);
 const speak = jest.mocked(speechEngine.speak);
@@ -65,6 +67,7 @@ beforeEach(() => {
   font = deferred<void>();
   record = deferred<StoredSettings>();
   fontLoad.mockReturnValue(font.promise);
+  fontLoaded.mockReturnValue(false);
   readSettings.mockReturnValue(record.promise);
   picture = deferred<string | null>();
   readImage.mockReturnValue(picture.promise);
@@ -83,6 +86,21 @@ test('draws nothing until the font step ends, then the main screen', async () =>
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   expect(hideSplash).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
+});
+
+test('a chalk face loaded before the start draws the board at once; the font step keeps it', async () => {
+  fontLoaded.mockReturnValue(true);
+  render(<AppRoot />);
+  expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('plus-WE'));
+  expect(screen.getByTestId('score-WE')).toHaveTextContent('1');
+
+  // The same scoreboard on: the point made meanwhile is still there.
+  await act(async () => font.resolve());
+  expect(screen.getByTestId('score-WE')).toHaveTextContent('1');
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+  await act(async () => record.resolve(LIONS));
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
 });
 
 test.each(['before', 'after'] as const)(

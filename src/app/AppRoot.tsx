@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
 import { signalBoardShown } from '../platform/boardShown';
 import { exposeForDiagnostics } from '../platform/diagnostics';
-import { loadChalkFont, preloadMansalva } from '../platform/fonts';
+import { isChalkFontLoaded, loadChalkFont, preloadMansalva } from '../platform/fonts';
 import { hapticPoint, hapticWin } from '../platform/haptics';
 import { buildSettings, openUrl, platformOs } from '../platform/links';
 import { deviceLocaleTag } from '../platform/localization';
 import { requestReview } from '../platform/review';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { announceForScreenReader, prepareScreenReader } from '../platform/screenReader';
 import { settingsStore } from '../platform/settings';
 import { speechEngine } from '../platform/speech';
@@ -43,16 +44,21 @@ function createAppScoreboard(): Scoreboard {
 
 export function AppRoot() {
   // One scoreboard for the whole run, made when the font step ends and the main screen first shows.
-  const [scoreboard, setScoreboard] = useState<Scoreboard | null>(null);
+  // On the web the page has usually loaded the chalk face already: the board is then drawn in the
+  // first render, without a blank render and a wait for a promise before it.
+  const [scoreboard, setScoreboard] = useState<Scoreboard | null>(() =>
+    isChalkFontLoaded() ? createAppScoreboard() : null,
+  );
   const [storedData, setStoredData] = useState<StoredSettings | null>(null);
   const [storedImage, setStoredImage] = useState<string | null | undefined>(undefined);
+  const [metrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     let live = true;
     // The buttons' face is not worth holding the splash for, but it need not wait for it either.
     preloadMansalva();
     void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
-      if (live) setScoreboard(createAppScoreboard());
+      if (live) setScoreboard((made) => made ?? createAppScoreboard());
     });
     // The short settings never wait for the picture's database.
     void loadStoredSettings(settingsStore, warn).then((record) => {
@@ -85,7 +91,7 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.root}>
       {/* Known window metrics draw the first frame at once instead of after a measurement. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <MainScreen storedData={storedData} storedImage={storedImage} scoreboard={scoreboard} />
       </SafeAreaProvider>
     </GestureRoot>

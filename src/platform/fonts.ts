@@ -9,6 +9,10 @@ const mansalvaFont: number = require('../assets/fonts/Mansalva-Regular.ttf');
 
 const MANSALVA = { Mansalva_400Regular: mansalvaFont };
 
+export function isChalkFontLoaded(): boolean {
+  return Font.isLoaded('ChalkItUp');
+}
+
 /** Loads the chalk display font under the family name the texts ask for. */
 export function loadChalkFont(): Promise<void> {
   return Font.loadAsync({ ChalkItUp: chalkFont });
@@ -42,4 +46,10 @@ export function useFontFace(family: string, assetModule: number): boolean {
   return loaded;
 }
 
-export default { loadChalkFont, preloadMansalva, useMansalva, useFontFace } satisfies FontService;
+export default {
+  isChalkFontLoaded,
+  loadChalkFont,
+  preloadMansalva,
+  useMansalva,
+  useFontFace,
+} satisfies FontService;

@@ -9,10 +9,13 @@ jest.mock('expo-asset', () => ({
 type Pending = { family: string; source: string; resolve: () => void; reject: (e: Error) => void };
 let pending: Pending[];
 let added: string[];
+/** The faces the page template started before the script ran. */
+let pageFaces: { family: string; status: FontFaceLoadStatus; load: () => Promise<void> }[];
 
 beforeEach(() => {
   pending = [];
   added = [];
+  pageFaces = [];
   (globalThis as { FontFace?: unknown }).FontFace = class {
     family: string;
     source: string;
@@ -27,7 +30,10 @@ beforeEach(() => {
     }
   };
   (globalThis as { document?: unknown }).document = {
-    fonts: { add: (face: { family: string }) => added.push(face.family) },
+    fonts: {
+      add: (face: { family: string }) => added.push(face.family),
+      [Symbol.iterator]: () => pageFaces[Symbol.iterator](),
+    },
   };
 });
 
@@ -72,3 +78,35 @@ test('a component drawing in a face sees it once it is ready, and never after a 
   expect(ready.result.current).toBe(true);
   expect(failed.result.current).toBe(false);
 });
+
+// The chalk face is cached by the module, so each case starts from a fresh copy of it.
+function freshFonts(): typeof import('./fonts.web') {
+  let fresh: typeof import('./fonts.web') | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
+    fresh = require('./fonts.web');
+  });
+  return fresh!;
+}
+
+test.each([
+  ['loaded', true, []],
+  ['loading', false, []],
+  ['error', false, ['ChalkItUp']],
+] as const)(
+  'a chalk face the page started (%s) is used as it is, and replaced only when it failed',
+  async (status, readyAtOnce, addedByApp) => {
+    const early = { family: '"ChalkItUp"', status, load: jest.fn(() => Promise.resolve()) };
+    pageFaces.push(early);
+    const fonts = freshFonts();
+    expect(fonts.isChalkFontLoaded()).toBe(readyAtOnce);
+
+    const done = fonts.loadChalkFont();
+    await settle();
+    pending.forEach((p) => p.resolve());
+    await expect(done).resolves.toBeUndefined();
+    expect(added).toEqual(addedByApp);
+    expect(early.load).toHaveBeenCalledTimes(status === 'loading' ? 1 : 0);
+    expect(fonts.isChalkFontLoaded()).toBe(true);
+  },
+);

@@ -8,6 +8,8 @@ const chalkFont: number = require('../assets/fonts/FrederickaTheGreat-Regular.tt
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset id, as for the TTF above
 const mansalvaFont: number = require('../assets/fonts/web/Mansalva-PlusMinus.woff2');
 
+// The families the texts ask for; the page template starts these two under the same names.
+const CHALK = 'ChalkItUp';
 const MANSALVA = 'Mansalva_400Regular';
 
 type FaceState = 'loading' | 'ready' | 'failed';
@@ -15,8 +17,19 @@ const faces = new Map<string, { state: FaceState; done: Promise<void> }>();
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
+/** The face of this family the page itself started loading before the script ran, if any. */
+function pageFace(family: string): FontFace | undefined {
+  if (typeof document === 'undefined' || !document.fonts) return undefined;
+  for (const face of document.fonts) {
+    if (face.family.replace(/^["']|["']$/g, '') === family) return face;
+  }
+  return undefined;
+}
+
 /**
- * Registers one face with the document on its own and loads it. A face added to a shared
+ * Registers one face with the document on its own and loads it. A face the page has already
+ * loaded (its template starts the board's faces early) is ready at once, with no wait for a
+ * promise, so the board can be drawn in the app's first render. A face added to a shared
  * style sheet makes the browser fetch every face of that sheet again, and the texts drawn in
  * them go blank meanwhile; a FontFace added to `document.fonts` leaves the others alone.
  */
@@ -28,8 +41,15 @@ export function loadFontFace(family: string, assetModule: number): Promise<void>
     done: Promise.resolve(),
   };
   faces.set(family, entry);
+  const early = pageFace(family);
+  if (early?.status === 'loaded') {
+    entry.state = 'ready';
+    notify();
+    return entry.done;
+  }
   entry.done = Promise.resolve()
     .then(() => {
+      if (early && early.status !== 'error') return early.load();
       const face = new FontFace(
         family,
         `url(${JSON.stringify(Asset.fromModule(assetModule).uri)})`,
@@ -57,15 +77,25 @@ const subscribe = (listener: () => void) => {
 };
 
 export function useFontFace(family: string, assetModule: number): boolean {
-  const ready = useSyncExternalStore(subscribe, () => faces.get(family)?.state === 'ready');
+  const ready = useSyncExternalStore(subscribe, () => isFaceReady(family));
   useEffect(() => {
     loadFontFace(family, assetModule).catch(() => {});
   }, [family, assetModule]);
   return ready;
 }
 
+/** Whether the face is ready now, loaded by the app or by the page before it. */
+function isFaceReady(family: string): boolean {
+  const known = faces.get(family);
+  return known ? known.state === 'ready' : pageFace(family)?.status === 'loaded';
+}
+
+export function isChalkFontLoaded(): boolean {
+  return isFaceReady(CHALK);
+}
+
 export function loadChalkFont(): Promise<void> {
-  return loadFontFace('ChalkItUp', chalkFont);
+  return loadFontFace(CHALK, chalkFont);
 }
 
 export function preloadMansalva(): void {
@@ -76,4 +106,10 @@ export function useMansalva(): boolean {
   return useFontFace(MANSALVA, mansalvaFont);
 }
 
-export default { loadChalkFont, preloadMansalva, useMansalva, useFontFace } satisfies FontService;
+export default {
+  isChalkFontLoaded,
+  loadChalkFont,
+  preloadMansalva,
+  useMansalva,
+  useFontFace,
+} satisfies FontService;

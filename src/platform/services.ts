@@ -3,6 +3,7 @@
 
 import type { ComponentType, ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import type { SwipeDirection } from '../lib/swipe';
 import type { AlertRequest } from '../match/types';
@@ -47,6 +48,11 @@ export interface SwipeService {
   GestureRoot: ComponentType<ViewProps>;
 }
 
+export interface SafeAreaService {
+  /** The window's frame and insets before the first render; null when not known yet. */
+  initialSafeAreaMetrics(): Metrics | null;
+}
+
 export interface FadingImageProps {
   testID?: string;
   uri: string;
@@ -65,6 +71,8 @@ export interface BoardShownService {
 }
 
 export interface FontService {
+  /** True when the chalk face is already loaded, so the board can be drawn without waiting. */
+  isChalkFontLoaded(): boolean;
   /** Loads the chalk display font under the family name the texts ask for. */
   loadChalkFont(): Promise<void>;
   /** Starts loading the score buttons' face early; never fails. */
