@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'r
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { BackgroundPicture } from '../components/BackgroundPicture';
 import { CenterDivider } from '../components/CenterDivider';
 import { ChalkText } from '../components/ChalkText';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
 import { displayableImageUri } from '../lib/imageText';
+import { alertQueue } from '../platform/alertQueue';
 import { useBackLayer } from '../platform/backLayers';
 import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { useFocusOnOpen, useHidden } from '../platform/focus';
@@ -21,11 +21,12 @@ import { fitFontSize } from '../theme/fitText';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 import { statusBarStyleFor } from '../theme/statusBarStyle';
 
-import { AlertHost } from './AlertHost';
 import type { ColorsResult } from './ColorsDialog';
 import {
+  alertPart,
   colorsPart,
   historyPart,
+  picturePart,
   preloadPart,
   preloadParts,
   promptPart,
@@ -111,6 +112,8 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   const menu = useDeferred(sideMenuPart, drawerOpen);
   const prompt = useDeferred(promptPart, viewState.promptVisible);
   const history = useDeferred(historyPart, viewState.historyVisible);
+  const alertShown = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot) !== null;
+  const alertHost = useDeferred(alertPart, alertShown);
 
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
@@ -118,6 +121,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   const textStyle = { color: colors.text };
   const picture = viewState.backgroundImage;
   const pictureUri = useMemo(() => (picture ? displayableImageUri(picture) : null), [picture]);
+  const pictureView = useDeferred(picturePart, pictureUri !== null);
 
   // Fetched at its first opening (not with the parts preloaded after start) and kept from then
   // on, with its demo score.
@@ -253,7 +257,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
         testID="main-screen"
         style={[styles.screen, { backgroundColor: colors.background }]}
       >
-        {pictureUri ? <BackgroundPicture uri={pictureUri} /> : null}
+        {pictureUri && pictureView ? <pictureView.BackgroundPicture uri={pictureUri} /> : null}
         <View style={[styles.layer, { backgroundColor: `${colors.background}5c` }]}>
           <View style={styles.upper}>
             <ScorePanel
@@ -311,7 +315,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           onCancel={scoreboard.cancelColors}
         />
       ) : null}
-      <AlertHost />
+      {alertHost ? <alertHost.AlertHost /> : null}
     </Drawer>
   );
 }

@@ -1,9 +1,10 @@
 // A tap that comes before the parts have been fetched: the part is asked for at once and shown
 // when it arrives.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDeviceLocaleProvider } from '../i18n';
+import { alertQueue } from '../platform/alertQueue';
 import { testScoreboard } from '../scoreboard/testing/fakes';
 
 import { MainScreen } from './MainScreen';
@@ -13,7 +14,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-test('the history button before the background fetch has run still opens the history', async () => {
+function renderCold() {
   jest.useFakeTimers();
   setDeviceLocaleProvider(() => 'en-US');
   const fakes = testScoreboard();
@@ -22,8 +23,35 @@ test('the history button before the background fetch has run still opens the his
       <MainScreen storedData={null} scoreboard={fakes.scoreboard} />
     </SafeAreaProvider>,
   );
+}
+
+afterEach(() => jest.useRealTimers());
+
+// Lets a fetched part arrive without running the timers: the preload timer stays pending, so
+// only the asking for it on use can bring it.
+const arrive = () => act(async () => {});
+
+test('the history button before the background fetch has run still opens the history', async () => {
+  renderCold();
   // The zero-delay preload timer has not run.
   fireEvent.press(screen.getByTestId('open-history'));
-  expect(await screen.findByTestId('history-dialog')).toBeTruthy();
-  jest.useRealTimers();
+  await arrive();
+  expect(screen.getByTestId('history-dialog')).toBeTruthy();
+});
+
+test('an alert raised before the background fetch has run is shown when its host arrives', async () => {
+  renderCold();
+  const answered = jest.fn();
+  alertQueue.push({
+    title: 'Quorvel',
+    message: 'We won the match by 12 to 0',
+    buttons: [
+      { text: 'No', onPress: () => {} },
+      { text: 'Yes', onPress: answered },
+    ],
+  });
+  await arrive();
+  expect(screen.getByTestId('alert-message')).toHaveTextContent('We won the match by 12 to 0');
+  fireEvent.press(screen.getByTestId('alert-button-1'));
+  expect(answered).toHaveBeenCalledTimes(1);
 });

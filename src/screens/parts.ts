@@ -8,8 +8,12 @@ export const sideMenuPart = deferred(() => import('./SideMenu'));
 export const promptPart = deferred(() => import('./PromptDialog'));
 // Brings dayjs and its locales with it.
 export const historyPart = deferred(() => import('./HistoryDialog'));
+// An alert comes at a win or a reset at the earliest; the host brings the web's Modal with it.
+export const alertPart = deferred(() => import('./AlertHost'));
+// The picture is read after the board is drawn, so its view need not come before it either.
+export const picturePart = deferred(() => import('../components/BackgroundPicture'));
 
-const PARTS: Deferred<unknown>[] = [sideMenuPart, promptPart, historyPart];
+const PARTS: Deferred<unknown>[] = [alertPart, picturePart, sideMenuPart, promptPart, historyPart];
 // The colours dialog, with its picker, the chooser and the picture list, is not fetched with the
 // rest: most runs never open it. Its row is in the side menu, so it is fetched when the drawer
 // opens (see preloadPart), and is there by the time the row can be tapped.
