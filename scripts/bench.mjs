@@ -38,6 +38,11 @@ const VIEWPORT = { width: 390, height: 844 };
 const DIALOG_DELAY_MS = 1000;
 const RECORDERS = readFileSync(path.join(root, 'e2e', 'recorders.js'), 'utf8');
 
+// The probes say so on the console: a wait that polls from the page (waitForFunction) would have
+// Playwright inject its own script, about 50 ms of main-thread work at 4x, in the middle of the
+// start-up being measured.
+const USABLE_MESSAGE = 'quorvel-bench:usable';
+
 // Notes the moment the scoreboard can be used: both scores on screen and the home plus button
 // present and enabled (the buttons wait for their typeface).
 const USABLE_PROBE = `(() => {
@@ -53,6 +58,7 @@ const USABLE_PROBE = `(() => {
     if (visible(q('score-WE')) && visible(q('score-THEY')) && plus &&
         plus.getAttribute('aria-disabled') !== 'true') {
       window.__usableAt = performance.now();
+      console.debug('${USABLE_MESSAGE}');
       return true;
     }
     return false;
@@ -67,6 +73,7 @@ const FIRST_TEXT_PROBE = `(() => {
     const el = document.querySelector('[data-testid="blank-text"]');
     if (el && el.getBoundingClientRect().width > 0) {
       window.__usableAt = performance.now();
+      console.debug('${USABLE_MESSAGE}');
       observer.disconnect();
     }
   });
@@ -96,13 +103,39 @@ async function newPage(browser, { throttled, probe = USABLE_PROBE }) {
   await context.addInitScript(RECORDERS);
   await context.addInitScript(probe);
   const page = await context.newPage();
+  watchUsable(page);
   const cdp = await context.newCDPSession(page);
   if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
 
+const usableWatch = new WeakMap();
+
+/** Follows the probe's message on this page; a navigation starts the watch again. */
+function watchUsable(page) {
+  const watch = { seen: false, waiters: [] };
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) watch.seen = false;
+  });
+  page.on('console', (message) => {
+    if (message.text() !== USABLE_MESSAGE) return;
+    watch.seen = true;
+    watch.waiters.splice(0).forEach((done) => done());
+  });
+  usableWatch.set(page, watch);
+}
+
 async function waitUsable(page) {
-  await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 60_000 });
+  const watch = usableWatch.get(page);
+  if (!watch.seen) {
+    let timer;
+    await Promise.race([
+      new Promise((done) => watch.waiters.push(done)),
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error('the page never became usable')), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+  }
   return page.evaluate(() => window.__usableAt);
 }
 
