@@ -3,8 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import {
+  answerAlert,
   answerPrompt,
   closeDrawer,
+  exactText,
   expect,
   openDrawer,
   pressTimes,
@@ -325,3 +327,33 @@ for (const [name, breakEngine] of FAILING_ENGINES) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test.describe('a flaky network', () => {
+  // The page's own fetches only: a service worker would serve the chunk from its cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a win whose alert could not be fetched is asked for again and shown once the network is back', async ({
+    page,
+  }) => {
+    let aborted = 0;
+    let online = false;
+    await page.route(/\/AlertHost-[0-9a-f]+\.js$/, (route) => {
+      if (online) return route.continue();
+      aborted += 1;
+      return route.abort();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('plus-WE')).toBeVisible({ timeout: 15_000 });
+    await pressTimes(page, 'plus-WE', 11);
+    await page.getByTestId('plus-WE').click();
+    // Fetched after the board, then again when the win asked for it: both failed.
+    await expect.poll(() => aborted).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+
+    online = true;
+    await expect(page.getByTestId('alert-message')).toContainText('We won the match by 12 to 0');
+    await answerAlert(page, 'yes');
+    await expect.poll(() => exactText(page, 'wins-line')).toBe('1   x   0');
+    await expect(page.getByTestId('score-WE')).toHaveText('0');
+  });
+});

@@ -1,13 +1,22 @@
 // The menu and the dialogs arrive after the board: the board never waits for them, and a tap that
 // comes before they have arrived still opens what it asked for.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDeviceLocaleProvider } from '../i18n';
+import { deferred } from '../lib/deferred';
 import { testScoreboard } from '../scoreboard/testing/fakes';
 
 import { MainScreen } from './MainScreen';
-import { historyPart, promptPart, sideMenuPart } from './parts';
+import {
+  alertPart,
+  historyPart,
+  picturePart,
+  promptPart,
+  RETRY_MS,
+  sideMenuPart,
+  useDeferred,
+} from './parts';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -29,7 +38,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the board is drawn before the menu and dialogs, which are fetched once it is up', async () => {
-  const loads = [sideMenuPart, promptPart, historyPart].map((part) => jest.spyOn(part, 'load'));
+  const loads = [sideMenuPart, promptPart, historyPart, alertPart, picturePart].map((part) =>
+    jest.spyOn(part, 'load'),
+  );
   renderBoard();
   expect(screen.getByTestId('score-WE')).toBeTruthy();
   expect(screen.queryByTestId('side-menu')).toBeNull();
@@ -41,4 +52,38 @@ test('the board is drawn before the menu and dialogs, which are fetched once it 
   });
   for (const load of loads) expect(load).toHaveBeenCalled();
   expect(await screen.findByTestId('side-menu')).toBeTruthy();
+});
+
+test('a wanted part whose fetch fails is asked for again until it arrives, and not once unwanted', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  let fetches = 0;
+  let online = false;
+  const part = deferred(() => {
+    fetches += 1;
+    return online ? Promise.resolve({ ready: true }) : Promise.reject(new Error('offline'));
+  });
+  const hook = renderHook(({ wanted }: { wanted: boolean }) => useDeferred(part, wanted), {
+    initialProps: { wanted: true },
+  });
+  await act(async () => {});
+  expect(hook.result.current).toBeUndefined();
+  await act(async () => {
+    jest.advanceTimersByTime(RETRY_MS);
+  });
+  expect(fetches).toBe(2);
+
+  // No longer wanted: no more fetches, however long.
+  hook.rerender({ wanted: false });
+  await act(async () => {
+    jest.advanceTimersByTime(RETRY_MS * 5);
+  });
+  expect(fetches).toBe(2);
+
+  hook.rerender({ wanted: true });
+  online = true;
+  await act(async () => {});
+  expect(hook.result.current).toEqual({ ready: true });
+  // Said once, not at every attempt.
+  expect(warn).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
 });

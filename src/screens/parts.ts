@@ -1,6 +1,6 @@
 // The side menu and the dialogs are not needed to draw a usable board: each is its own chunk,
 // fetched once the board is up (or on first use, whichever comes first).
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { deferred, type Deferred } from '../lib/deferred';
 
@@ -42,11 +42,28 @@ export function preloadParts(): Promise<void> {
   return Promise.all(PARTS.map(load)).then(() => {});
 }
 
-/** The part's module once it has arrived; asks for it while `wanted`. */
+// How long a part that is wanted but failed to arrive waits before it is asked for again.
+export const RETRY_MS = 3000;
+
+/**
+ * The part's module once it has arrived; asks for it while `wanted`, and again every few
+ * seconds while a fetch fails: an alert waiting for its host must not wait for good.
+ */
 export function useDeferred<T>(part: Deferred<T>, wanted: boolean): T | undefined {
   const module = useSyncExternalStore(part.subscribe, part.current);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (wanted && module === undefined) void load(part as Deferred<unknown>);
-  }, [part, wanted, module]);
+    if (!wanted || module !== undefined) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    void load(part as Deferred<unknown>).then(() => {
+      if (!live || part.current() !== undefined) return;
+      retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [part, wanted, module, attempt]);
   return module;
 }
