@@ -17,13 +17,20 @@ const faces = new Map<string, { state: FaceState; done: Promise<void> }>();
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
-/** The face of this family the page itself started loading before the script ran, if any. */
+// The faces the page itself started before the script ran, by family. Read once: walking
+// `document.fonts` costs a style update, and the page adds no faces after the script starts.
+let pageFaces: Map<string, FontFace> | undefined;
+
 function pageFace(family: string): FontFace | undefined {
-  if (typeof document === 'undefined' || !document.fonts) return undefined;
-  for (const face of document.fonts) {
-    if (face.family.replace(/^["']|["']$/g, '') === family) return face;
+  if (!pageFaces) {
+    pageFaces = new Map();
+    if (typeof document !== 'undefined' && document.fonts) {
+      for (const face of document.fonts) {
+        pageFaces.set(face.family.replace(/^["']|["']$/g, ''), face);
+      }
+    }
   }
-  return undefined;
+  return pageFaces.get(family);
 }
 
 /**
