@@ -8,6 +8,7 @@ import { BUILT_IN_PICTURES } from '../platform/builtInPictures';
 import { pickImageFromLibrary } from '../platform/imageLibrary';
 
 import { BackgroundImageDialog, CHOOSER_ROWS } from './BackgroundImageDialog';
+import { TEST_WINDOW_METRICS } from './testing/windowMetrics';
 
 jest.mock('../platform/assetBase64', () => ({ readAssetBase64: jest.fn() }));
 jest.mock('../platform/imageLibrary', () => ({ pickImageFromLibrary: jest.fn(async () => {}) }));
@@ -15,17 +16,13 @@ jest.mock('../platform/imageLibrary', () => ({ pickImageFromLibrary: jest.fn(asy
 const mockedRead = jest.mocked(readAssetBase64);
 const mockedPick = jest.mocked(pickImageFromLibrary);
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const COLORS = { background: '#224466', text: '#ffffff', pointer: '#ffffff' };
 
 function renderChooser() {
   const fnSelect = jest.fn();
   const fnCancel = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <BackgroundImageDialog visible fnSelect={fnSelect} fnCancel={fnCancel} colors={COLORS} />
     </SafeAreaProvider>,
   );
@@ -106,7 +103,7 @@ test('a picture whose file arrives after the chooser was closed is not chosen', 
   mockedRead.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
   const fnSelect = jest.fn();
   const ui = (visible: boolean) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <BackgroundImageDialog
         visible={visible}
         fnSelect={fnSelect}

@@ -11,17 +11,13 @@ import { readAssetBase64 } from '../platform/assetBase64';
 import { pickImageFromLibrary } from '../platform/imageLibrary';
 
 import { ColorsDialog, type ColorsData, type ColorsDialogProps } from './ColorsDialog';
+import { TEST_WINDOW_METRICS } from './testing/windowMetrics';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/assetBase64', () => ({ readAssetBase64: jest.fn(async () => 'UElDMw==') }));
 jest.mock('../platform/imageLibrary', () => ({ pickImageFromLibrary: jest.fn(async () => {}) }));
 
 const mockedShowAlert = jest.mocked(showAlert);
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const SCHEME = { background: '#112233', text: '#ffee00', pointer: '#abcdef' };
 const PICTURE = 'data:image/png;base64,/9j/4AAQ';
@@ -36,7 +32,7 @@ function renderDialog(props: Partial<ColorsDialogProps> = {}) {
   const onOk = jest.fn();
   const onCancel = jest.fn();
   const ui = (more: Partial<ColorsDialogProps>) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <ColorsDialog data={dataOf()} visible onOk={onOk} onCancel={onCancel} {...props} {...more} />
     </SafeAreaProvider>
   );

@@ -1,28 +1,14 @@
 // A tap that comes before the parts have been fetched: the part is asked for at once and shown
 // when it arrives.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setDeviceLocaleProvider } from '../i18n';
 import { alertQueue } from '../platform/alertQueue';
-import { testScoreboard } from '../scoreboard/testing/fakes';
 
-import { MainScreen } from './MainScreen';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderBoard } from './testing/renderBoard';
 
 function renderCold() {
   jest.useFakeTimers();
-  setDeviceLocaleProvider(() => 'en-US');
-  const fakes = testScoreboard();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MainScreen storedData={null} scoreboard={fakes.scoreboard} />
-    </SafeAreaProvider>,
-  );
+  renderBoard();
 }
 
 afterEach(() => jest.useRealTimers());

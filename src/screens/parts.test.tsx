@@ -1,13 +1,9 @@
 // The menu and the dialogs arrive after the board: the board never waits for them, and a tap that
 // comes before they have arrived still opens what it asked for.
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, renderHook, screen } from '@testing-library/react-native';
 
-import { setDeviceLocaleProvider } from '../i18n';
 import { deferred } from '../lib/deferred';
-import { testScoreboard } from '../scoreboard/testing/fakes';
 
-import { MainScreen } from './MainScreen';
 import {
   alertPart,
   historyPart,
@@ -17,22 +13,7 @@ import {
   sideMenuPart,
   useDeferred,
 } from './parts';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function renderBoard() {
-  setDeviceLocaleProvider(() => 'en-US');
-  const fakes = testScoreboard();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MainScreen storedData={null} scoreboard={fakes.scoreboard} />
-    </SafeAreaProvider>,
-  );
-  return fakes;
-}
+import { renderBoard } from './testing/renderBoard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

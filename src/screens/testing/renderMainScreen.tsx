@@ -1,20 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
-import { setDeviceLocaleProvider } from '../../i18n';
 import type { ScoreboardDeps } from '../../scoreboard/scoreboard';
-import { testScoreboard } from '../../scoreboard/testing/fakes';
 import type { StoredSettings } from '../../storage/types';
-import { MainScreen } from '../MainScreen';
 import { preloadParts } from '../parts';
+
+import { renderBoard } from './renderBoard';
 
 // The menu and the dialogs are fetched once the board is up; the tests start with them there.
 beforeAll(() => preloadParts());
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /**
  * The main screen, with its side menu, on a scoreboard of recording fakes. The device reads as
@@ -24,19 +17,12 @@ export function renderMainScreen(
   storedData: StoredSettings | null = null,
   overrides: Partial<ScoreboardDeps> = {},
 ) {
-  setDeviceLocaleProvider(() => 'en-US');
-  const fakes = testScoreboard(overrides);
-  const ui = (record: StoredSettings | null) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <MainScreen storedData={record} scoreboard={fakes.scoreboard} />
-    </SafeAreaProvider>
-  );
-  const utils = render(ui(storedData));
+  const { fakes, utils, rerenderWith } = renderBoard(storedData, overrides);
   return {
     ...fakes,
     ...utils,
     /** Hands the screen a new record, as the root does when the settings arrive late. */
-    passRecord: (record: StoredSettings | null) => utils.rerender(ui(record)),
+    passRecord: rerenderWith,
     /** Runs what waits for the zero-delay timer, such as the second step of a language switch. */
     nextTurn: () => act(() => fakes.runTurns()),
   };
