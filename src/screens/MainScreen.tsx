@@ -41,6 +41,16 @@ export interface MainScreenProps {
   scoreboard: Scoreboard;
 }
 
+/**
+ * The alert host, fetched after the board; an alert raised before it has arrived asks for it.
+ * It follows the alert queue on its own, so an alert does not redraw the whole board.
+ */
+function DeferredAlertHost() {
+  const wanted = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot) !== null;
+  const host = useDeferred(alertPart, wanted);
+  return host ? <host.AlertHost /> : null;
+}
+
 export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenProps) {
   const { match, view } = scoreboard;
   const state = useSyncExternalStore(match.subscribe, match.getState);
@@ -112,8 +122,6 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   const menu = useDeferred(sideMenuPart, drawerOpen);
   const prompt = useDeferred(promptPart, viewState.promptVisible);
   const history = useDeferred(historyPart, viewState.historyVisible);
-  const alertShown = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot) !== null;
-  const alertHost = useDeferred(alertPart, alertShown);
 
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
@@ -315,7 +323,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           onCancel={scoreboard.cancelColors}
         />
       ) : null}
-      {alertHost ? <alertHost.AlertHost /> : null}
+      <DeferredAlertHost />
     </Drawer>
   );
 }

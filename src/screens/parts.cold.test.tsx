@@ -28,14 +28,16 @@ test('the history button before the background fetch has run still opens the his
 test('an alert raised before the background fetch has run is shown when its host arrives', async () => {
   renderCold();
   const answered = jest.fn();
-  alertQueue.push({
-    title: 'Quorvel',
-    message: 'We won the match by 12 to 0',
-    buttons: [
-      { text: 'No', onPress: () => {} },
-      { text: 'Yes', onPress: answered },
-    ],
-  });
+  act(() =>
+    alertQueue.push({
+      title: 'Quorvel',
+      message: 'We won the match by 12 to 0',
+      buttons: [
+        { text: 'No', onPress: () => {} },
+        { text: 'Yes', onPress: answered },
+      ],
+    }),
+  );
   await arrive();
   expect(screen.getByTestId('alert-message')).toHaveTextContent('We won the match by 12 to 0');
   fireEvent.press(screen.getByTestId('alert-button-1'));
