@@ -1,7 +1,8 @@
 // Start-up, dialog and swipe-to-speech figures of the web export in Chromium on a phone-sized
 // page, side by side with Expo's blank template built on the same machine in the same run.
 // Usage: node scripts/bench.mjs [--no-export] [--dist DIR] [--loads N] [--dialog-loads N]
-//          [--swipes N] [--start-only] [--rebuild-blank] [--json FILE] [--native-dist DIR]
+//          [--swipes N] [--start-only] [--sizes-only] [--rebuild-blank] [--json FILE]
+//          [--native-dist DIR]
 // It only prints figures; it never fails on time. Besides the web export it makes the Android and
 // iOS exports (into dist-native/, reused by --no-export) and prints what each one weighs.
 import { spawnSync } from 'node:child_process';
@@ -36,6 +37,7 @@ const EXPORT = !args.includes('--no-export') && !args.includes('--dist');
 const NATIVE_DIST = path.resolve(option('--native-dist', path.join(root, 'dist-native')));
 const NATIVE_EXPORT = EXPORT && !args.includes('--native-dist');
 const START_ONLY = args.includes('--start-only');
+const SIZES_ONLY = args.includes('--sizes-only');
 const JSON_FILE = option('--json', null);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -347,11 +349,6 @@ if (NATIVE_EXPORT) {
   if (result.status !== 0) process.exit(result.status ?? 1);
   console.log(`Native exports took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
-const blankDist = buildBlankTemplate(root, { force: args.includes('--rebuild-blank') });
-
-const server = await serveDist(DIST, { snapshot: true });
-const blankServer = await serveDist(blankDist, { snapshot: true });
-const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 const lines = [];
 const figures = {};
 const load = () =>
@@ -372,6 +369,16 @@ lines.push(`Load average at the start: ${load()} (${cpus().length} CPUs)`);
     native,
   };
 }
+if (SIZES_ONLY) {
+  for (const line of lines) console.log(line);
+  if (JSON_FILE) writeFileSync(JSON_FILE, JSON.stringify(figures, null, 2));
+  process.exit(0);
+}
+const blankDist = buildBlankTemplate(root, { force: args.includes('--rebuild-blank') });
+
+const server = await serveDist(DIST, { snapshot: true });
+const blankServer = await serveDist(blankDist, { snapshot: true });
+const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 try {
   // 1. Fresh loads at 4x, the app and the blank template in turn so both see the same machine.
   const app = [];
