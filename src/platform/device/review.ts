@@ -1,6 +1,7 @@
-import * as StoreReview from 'expo-store-review';
-
-/** Asks the store for its review prompt; the store may show nothing and tells us nothing. */
+/**
+ * Asks the store for its review prompt; the store may show nothing and tells us nothing. The
+ * module comes with the first request: a start never needs it.
+ */
 export function requestReview(): void {
-  StoreReview.requestReview().catch(() => {});
+  import('expo-store-review').then((StoreReview) => StoreReview.requestReview()).catch(() => {});
 }
