@@ -1,5 +1,6 @@
 import { interpolate, translate } from '../i18n';
 
+import { DEFAULT_GAME, GAME_MAX_SCORE, stepTarget, type Game } from './games';
 import type { MatchPorts } from './ports';
 import {
   DEFAULT_MAX_SCORE,
@@ -22,6 +23,7 @@ export interface StoredMatchValues {
   theyName?: string;
   maxScore?: number;
   restartCounter?: number;
+  game?: Game;
 }
 
 export interface Match {
@@ -29,6 +31,8 @@ export interface Match {
   getState(): MatchState;
   subscribe(listener: () => void): () => void;
   setScore(side: Side, score: number): void;
+  /** One hand of `delta` points (negative to take them), as one change, kept within 0 and the maximum. */
+  stepScore(side: Side, delta: number): void;
   homeName(): string;
   opposingName(): string;
   matchTitle(): string;
@@ -37,6 +41,8 @@ export interface Match {
   editHomeName(): void;
   editOpposingName(): void;
   editMaxScore(): void;
+  /** Makes the game current and stores it; a truco game also sets its maximum. */
+  chooseGame(game: Game): void;
   runHiddenCommand(text: string): void;
   applyStored(values: StoredMatchValues): void;
   markSettingsApplied(): void;
@@ -66,6 +72,9 @@ export function createMatch(ports: MatchPorts): Match {
   const listeners = new Set<() => void>();
   // Set when the summary of the change under way finds a win, whose feel replaces the tick.
   let winFelt = false;
+  // The points of the change under way, which declining the win it brings takes back: a hand
+  // of several points is taken back whole, a single point (also one swiped down) as one.
+  let change: { side: Side; points: number } | null = null;
 
   /** Said aloud (through the mute and language gate) and handed to the screen reader, which
    * gets the same text: a name too long for the speech engine is shortened for both. */
@@ -86,6 +95,7 @@ export function createMatch(ports: MatchPorts): Match {
     skipNextSummary: false,
     settingsApplied: false,
     restartCounter: 0,
+    game: DEFAULT_GAME,
   });
 
   function update(patch: Partial<MatchState>): void {
@@ -138,7 +148,7 @@ export function createMatch(ports: MatchPorts): Match {
     return { text, date: clock.now() };
   }
 
-  function setScore(side: Side, score: number): void {
+  function setScore(side: Side, score: number, points = 1): void {
     const field = scoreField[side];
     const count = score - state[field];
     const name = nameOf(side);
@@ -146,9 +156,22 @@ export function createMatch(ports: MatchPorts): Match {
     announcer.stopSpeech();
     say(spokenWith(name, (spoken) => translate('speeack.score', { count, name: spoken })));
     winFelt = false;
-    update({ history: [...state.history, entryNow(text)], [field]: score });
+    change = { side, points };
+    try {
+      update({ history: [...state.history, entryNow(text)], [field]: score });
+    } finally {
+      change = null;
+    }
     if (!winFelt) haptics.point();
     winFelt = false;
+  }
+
+  function stepScore(side: Side, delta: number): void {
+    const from = state[scoreField[side]];
+    const to = stepTarget(from, delta, state.maxScore);
+    // Nothing to add at the maximum (or past it): no announcement of zero points.
+    if (to === from) return;
+    setScore(side, to, to - from);
   }
 
   function announceSummary(): void {
@@ -177,7 +200,8 @@ export function createMatch(ports: MatchPorts): Match {
     say(spokenWith(name, (spoken) => interpolate(withVerb, { name: spoken })));
     winFelt = true;
     haptics.win();
-    requestRestart(finalText, leader);
+    const points = change?.side === leader ? change.points : 1;
+    askRestart(finalText, leader, points);
   }
 
   // Each alert answers once: a second tap on a slow dialog must not count a second win.
@@ -196,13 +220,18 @@ export function createMatch(ports: MatchPorts): Match {
   }
 
   function requestRestart(finalText?: string, side?: Side): void {
+    askRestart(finalText, side, 1);
+  }
+
+  /** `points`: what the no-button takes back from the winner `side`. */
+  function askRestart(finalText: string | undefined, side: Side | undefined, points: number): void {
     update({ skipNextSummary: true });
     const question = translate('questions.reload');
     const message = finalText === undefined ? question : `\n${finalText} \n\n${question}`;
     showQuestion(
       message,
       () => {
-        if (side) setScore(side, state[scoreField[side]] - 1);
+        if (side) setScore(side, Math.max(0, state[scoreField[side]] - points));
       },
       () => confirmRestart(side),
     );
@@ -280,6 +309,14 @@ export function createMatch(ports: MatchPorts): Match {
     });
   }
 
+  function chooseGame(game: Game): void {
+    if (game === state.game) return;
+    const maxScore = GAME_MAX_SCORE[game];
+    update(maxScore === undefined ? { game } : { game, maxScore });
+    fireAndForget(() => settings.setGame(game));
+    if (maxScore !== undefined) fireAndForget(() => settings.setMaxScore(String(maxScore)));
+  }
+
   function runHiddenCommand(text: string): void {
     if (text === 'fnReview') fireAndForget(() => review.request());
     else if (text === 'fnDeleteAll') fireAndForget(() => settings.deleteAll());
@@ -295,6 +332,7 @@ export function createMatch(ports: MatchPorts): Match {
     // A damaged stored number must not leave a match that can never be won or a NaN counter.
     if (Number.isInteger(values.maxScore)) patch.maxScore = values.maxScore;
     if (Number.isInteger(values.restartCounter)) patch.restartCounter = values.restartCounter;
+    if (values.game !== undefined) patch.game = values.game;
     update(patch);
   }
 
@@ -306,7 +344,8 @@ export function createMatch(ports: MatchPorts): Match {
         listeners.delete(listener);
       };
     },
-    setScore,
+    setScore: (side, score) => setScore(side, score),
+    stepScore,
     homeName,
     opposingName,
     matchTitle,
@@ -315,6 +354,7 @@ export function createMatch(ports: MatchPorts): Match {
     editHomeName: () => editName('WE'),
     editOpposingName: () => editName('THEY'),
     editMaxScore,
+    chooseGame,
     runHiddenCommand,
     applyStored,
     markSettingsApplied: () => update({ settingsApplied: true }),

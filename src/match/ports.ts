@@ -24,6 +24,7 @@ export interface MatchPorts {
     setTheyName(v: string): Promise<void>;
     setMaxScore(v: string): Promise<void>;
     setCounter(v: string): Promise<void>;
+    setGame(v: string): Promise<void>;
     deleteAll(): Promise<void>;
   };
   /** Console lines such as "counter = 3". */

@@ -1,5 +1,5 @@
 import { isLanguageSetting } from '../i18n';
-import { MAX_MAX_SCORE, MIN_MAX_SCORE, type Match } from '../match';
+import { isGame, MAX_MAX_SCORE, MIN_MAX_SCORE, type Match } from '../match';
 import type { StoredSettings } from '../storage/types';
 
 import type { ViewState, ViewStore } from './viewState';
@@ -48,6 +48,8 @@ export function applyStoredSettings(
   if (isSet(storedData?.language) && isLanguageSetting(storedData.language)) {
     patch.language = storedData.language;
   }
+  // A game this version does not know keeps the points it has always kept.
+  if (isSet(storedData?.game) && isGame(storedData.game)) stored.game = storedData.game;
   // A record read without its picture leaves the picture to arrive on its own.
   if (!storedData || storedData.image !== undefined) {
     patch.backgroundImage = isSet(storedData?.image) ? storedData.image : null;

@@ -22,6 +22,7 @@ const KEY_TABLE_ORDER = [
   'COUNTER',
   'LIGHT',
   'LANGUAGE',
+  'GAME',
 ];
 
 interface Setup {
@@ -64,10 +65,11 @@ test('a fresh install reads every key as null and the default picture', async ()
     light: null,
     image: DEFAULT_PICTURE,
     language: null,
+    game: null,
   });
 });
 
-test('get reads the twelve keys one after another, in order, into their fields', async () => {
+test('get reads the thirteen keys one after another, in order, into their fields', async () => {
   const keyValue = createMemoryKeyValueStore(
     Object.fromEntries(KEY_TABLE_ORDER.map((key) => [key, `v-${key}`])),
   );
@@ -102,6 +104,7 @@ test('get reads the twelve keys one after another, in order, into their fields',
     light: 'v-LIGHT',
     image: DEFAULT_PICTURE,
     language: 'v-LANGUAGE',
+    game: 'v-GAME',
   });
   expect(reads).toEqual(KEY_TABLE_ORDER);
 });
@@ -114,6 +117,7 @@ test.each([
   ['setMaxScore', 'MAX_SCORE', '15'],
   ['setCounter', 'COUNTER', '10'],
   ['setLight', 'LIGHT', 'false'],
+  ['setGame', 'GAME', 'paulista'],
 ] as const)('%s writes %s (%j)', async (setter, key, value) => {
   const { store, keyValue } = await started();
 
@@ -160,7 +164,7 @@ test('setImage stores the picture that get returns', async () => {
   expect((await store.get()).image).toBe('data:image/png;base64,abc');
 });
 
-test('deleteAll erases the twelve keys one after another, in the order of the table', async () => {
+test('deleteAll erases the thirteen keys one after another, in the order of the table', async () => {
   const keyValue = createMemoryKeyValueStore();
   const deleteItem = keyValue.deleteItem;
   const deletions: string[] = [];

@@ -23,6 +23,7 @@ export const SETTINGS_KEYS = [
   'COUNTER',
   'LIGHT',
   'LANGUAGE',
+  'GAME',
 ] as const;
 
 export type SettingsKey = (typeof SETTINGS_KEYS)[number];
@@ -77,6 +78,7 @@ export function createSettingsStore({
       light: value('LIGHT'),
       image: undefined,
       language: value('LANGUAGE'),
+      game: value('GAME'),
     };
     return settings;
   };
@@ -121,6 +123,7 @@ export function createSettingsStore({
     setMaxScore: (value) => write('MAX_SCORE', value),
     setCounter: (value) => write('COUNTER', value),
     setLight: (value) => write('LIGHT', value),
+    setGame: (value) => write('GAME', value),
 
     setColors(scheme: ColorScheme) {
       void write('COLOR_BACKGROUND', scheme.background);

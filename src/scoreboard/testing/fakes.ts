@@ -16,6 +16,7 @@ export function emptyRecord(patch: Partial<StoredSettings> = {}): StoredSettings
     light: null,
     image: null,
     language: null,
+    game: null,
     ...patch,
   };
 }
@@ -42,6 +43,7 @@ export function recordingSettings() {
     setMaxScore: write('setMaxScore'),
     setCounter: write('setCounter'),
     setLight: write('setLight'),
+    setGame: write('setGame'),
     setColors: (scheme) => void writes.push(['setColors', scheme]),
     setLanguage: (code) => void writes.push(['setLanguage', code]),
     setImage: (text) => void writes.push(['setImage', text]),
