@@ -1,6 +1,6 @@
 import { setLanguageToI18n } from '../i18n';
 
-import { startMatch } from './fakePorts';
+import { startMatch } from './testing/fakePorts';
 import { handValues, scoreMarker, stepTarget } from './games';
 import type { Side } from './types';
 
