@@ -1,7 +1,7 @@
 import { setLanguageToI18n } from '../i18n';
 
-import { startMatch } from './testing/fakePorts';
 import { handValues, scoreMarker, stepTarget } from './games';
+import { startMatch } from './testing/fakePorts';
 import type { Side } from './types';
 
 beforeEach(() => setLanguageToI18n('en'));

@@ -6,6 +6,7 @@ import type { SettingsStore } from '../storage';
 import type { ColorScheme } from '../storage/types';
 
 import { applyStoredPicture } from './applyStoredSettings';
+import { createHands, type Hands } from './hands';
 import { storePageUrl, type StoreIds } from './storeLink';
 import { createViewStore, type ViewStore } from './viewState';
 
@@ -31,6 +32,8 @@ export interface ScoreboardDeps {
 export interface Scoreboard {
   match: Match;
   view: ViewStore;
+  /** The chips of a hand's value, opened by a long press in the truco games. */
+  hands: Hands;
   announcer: Announcer;
   switchLanguage(code: string): void;
   setSpeechOn(on: boolean): void;
@@ -85,6 +88,7 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
   return {
     match,
     view,
+    hands: createHands(match),
     announcer,
     switchLanguage(code) {
       setLanguageToI18n(code);

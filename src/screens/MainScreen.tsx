@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { CenterDivider } from '../components/CenterDivider';
 import { ChalkText } from '../components/ChalkText';
+import { HandChips } from '../components/HandChips';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
 import { displayableImageUri } from '../lib/imageText';
@@ -33,6 +34,7 @@ import {
   sideMenuPart,
   useDeferred,
 } from './parts';
+import { useHandProps } from './useHandProps';
 
 export interface MainScreenProps {
   storedData: StoredSettings | null;
@@ -118,6 +120,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   useHidden(boardRef, drawerOpen);
   useHidden(drawerRef, !drawerOpen);
   useFocusOnOpen(drawerRef, drawerOpen);
+  const hand = useHandProps(scoreboard, state, colors, boardRef);
   useEdgeSwipe(drawerOpen, scoreboard.setDrawerOpen);
   const menu = useDeferred(sideMenuPart, drawerOpen);
   const prompt = useDeferred(promptPart, viewState.promptVisible);
@@ -255,6 +258,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
               scoreboard={scoreboard}
               viewState={viewState}
               maxScore={state.maxScore}
+              game={state.game}
             />
           ) : null}
         </View>
@@ -276,6 +280,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
               score={state.weScore}
               speakScore={speakHome}
               maxScore={state.maxScore}
+              {...hand.panels.WE}
             />
             <CenterDivider color={colors.text} />
             <ScorePanel
@@ -286,6 +291,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
               score={state.theyScore}
               speakScore={speakOpposing}
               maxScore={state.maxScore}
+              {...hand.panels.THEY}
             />
           </View>
           {wide ? (
@@ -305,6 +311,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           )}
         </View>
       </View>
+      <HandChips {...hand.chips} />
       {prompt ? (
         <prompt.PromptDialog data={viewState.promptRequest} visible={viewState.promptVisible} />
       ) : null}

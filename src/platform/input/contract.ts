@@ -60,3 +60,12 @@ export interface EdgeSwipeService {
    */
   useEdgeSwipe(open: boolean, setOpen: (open: boolean) => void): void;
 }
+
+export interface SecondaryPressService {
+  /**
+   * Props for a Pressable that let it open what its long press opens in other ways: on the web a
+   * right click and the keyboard's menu key (or Shift+F10). The phones have the long press only.
+   * `onSecondary` undefined adds nothing.
+   */
+  secondaryPressProps(onSecondary: (() => void) | undefined): object;
+}
