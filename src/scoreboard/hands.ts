@@ -1,4 +1,4 @@
-import { createStore } from '../lib/createStore';
+import { createObservable } from '../lib/observable';
 import { handValues, type Match, type Side } from '../match';
 
 /** The pressed button's frame, in window coordinates. */
@@ -26,28 +26,28 @@ export interface HandsState {
  * One row at a time; a chip is one step of the match, and the row closes before it is taken.
  */
 export function createHands(match: Match) {
-  const store = createStore<HandsState>({ open: null });
+  const chips = createObservable<HandsState>({ open: null });
   return {
-    getState: store.getState,
-    subscribe: store.subscribe,
+    getState: chips.getState,
+    subscribe: chips.subscribe,
     /** What a hand is worth in the game kept now; none in plain points. */
     values: () => handValues(match.getState().game),
     open(side: Side, sign: 1 | -1, anchor: HandAnchor | null = null) {
       if (handValues(match.getState().game).length === 0) return;
-      const current = store.getState().open;
+      const current = chips.getState().open;
       // A report without a frame for the row already open keeps the frame it has.
       if (current && current.side === side && current.sign === sign && !anchor) return;
-      store.set({ open: { side, sign, anchor } });
+      chips.set({ open: { side, sign, anchor } });
     },
     close() {
-      store.set({ open: null });
+      chips.set({ open: null });
     },
     /** One step of `points` for the side whose row is open; nothing when none is. */
     play(points: number) {
-      const open = store.getState().open;
+      const open = chips.getState().open;
       if (!open) return;
       // Closed first: the step may win and ask its question over the board.
-      store.set({ open: null });
+      chips.set({ open: null });
       match.stepScore(open.side, open.sign * points);
     },
   };

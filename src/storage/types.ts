@@ -57,7 +57,7 @@ export interface SqlDatabase {
  * Every stored setting. Only start-up waits: `get`, `deleteAll` and `initDatabase` report their
  * completion; the setters never reject, so nobody has to await them.
  */
-export interface SettingsStore {
+export interface SettingsStorage {
   /** Every key and the picture; a picture that cannot be read is left undefined. */
   get(): Promise<StoredSettings>;
   /** The keys only, without touching the database (`image` undefined). */

@@ -10,7 +10,3 @@ export const openDropdown: DropdownService['openDropdown'] = (handle) => {
     handle.focus();
   }
 };
-
-export const closeDropdown: DropdownService['closeDropdown'] = (handle) => {
-  if (typeof HTMLElement !== 'undefined' && handle instanceof HTMLElement) handle.blur();
-};

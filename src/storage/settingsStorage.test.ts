@@ -1,9 +1,9 @@
 /** @jest-environment node */
 
-import { createSettingsStore } from './settingsStore';
+import { createSettingsStorage } from './settingsStorage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './testing/memoryKeyValueStore';
 import { createSqlJsDatabase } from './testing/sqlJsDatabase';
-import type { KeyValueStore, SettingsStore, SqlDatabase } from './types';
+import type { KeyValueStore, SettingsStorage, SqlDatabase } from './types';
 
 const DEFAULT_PICTURE = 'data:image/png;base64,/9j/4AAQSkZJRgABAQ==';
 
@@ -26,7 +26,7 @@ const KEY_TABLE_ORDER = [
 ];
 
 interface Setup {
-  store: SettingsStore;
+  store: SettingsStorage;
   keyValue: MemoryKeyValueStore;
   db: SqlDatabase;
   log: jest.Mock<void, [string]>;
@@ -35,7 +35,7 @@ interface Setup {
 async function setUp(keyValue = createMemoryKeyValueStore()): Promise<Setup> {
   const db = await createSqlJsDatabase();
   const log = jest.fn<void, [string]>();
-  const store = createSettingsStore({
+  const store = createSettingsStorage({
     keyValue,
     openDatabase: async () => db,
     defaultImage: async () => DEFAULT_PICTURE,
@@ -240,7 +240,7 @@ describe('setters never fail their caller', () => {
     ['rejects', broken],
     ['throws', throwing],
   ])('when the store %s', async (_, keyValue) => {
-    const store = createSettingsStore({
+    const store = createSettingsStorage({
       keyValue,
       openDatabase: () => Promise.reject(new Error('no database')),
       defaultImage: async () => DEFAULT_PICTURE,
@@ -289,7 +289,7 @@ test('a picture that cannot be read leaves the settings intact and the picture a
 
 test('readSettings reads the keys and never opens the database', async () => {
   const openDatabase = jest.fn(() => new Promise<SqlDatabase>(() => {}));
-  const store = createSettingsStore({
+  const store = createSettingsStorage({
     keyValue: createMemoryKeyValueStore({ THEY_NAME: 'Eles' }),
     openDatabase,
     defaultImage: async () => DEFAULT_PICTURE,
