@@ -4,8 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addFontPreloads } from '../scripts/add-font-preloads.mjs';
-import { makeServiceWorker } from '../scripts/make-service-worker.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
@@ -38,16 +37,12 @@ const playwrightArgs = args.filter((a) => a !== '--no-export');
 
 const started = Date.now();
 if (!skipExport) {
-  const exportStart = Date.now();
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-  if (code !== 0) {
-    console.error(`Web export failed (exit code ${code})`);
-    process.exit(code);
+  try {
+    await exportWeb(path.join(root, 'dist'));
+  } catch (error) {
+    console.error(error.message ?? error);
+    process.exit(1);
   }
-  await addFontPreloads(path.join(root, 'dist'));
-  const { count, size } = await makeServiceWorker(path.join(root, 'dist'));
-  console.log(`Service worker: ${count} files, ${size} bytes precached`);
-  console.log(`Web export took ${((Date.now() - exportStart) / 1000).toFixed(1)} s`);
 }
 
 const server = await serveDist(path.join(root, 'dist'), { snapshot: true });
