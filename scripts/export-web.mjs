@@ -1,29 +1,14 @@
 // The web build, written once for `npm run export:web`, the browser tests and the benchmark:
 // Expo's static export to `dir`, then the page's font preloads and the service worker.
 // Usage: node scripts/export-web.mjs [dir] [--source-maps]   (default: dist)
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { addFontPreloads } from './add-font-preloads.mjs';
 import { makeServiceWorker } from './make-service-worker.mjs';
+import { runCommand } from './run-command.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function run(command, args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
-    const forward = (signal) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      resolve(code ?? (signal ? 1 : 0));
-    });
-  });
-}
 
 /**
  * Exports the web build to `dir`; `sourceMaps` adds external source maps (the benchmark names
@@ -34,7 +19,7 @@ export async function exportWeb(dir = path.join(root, 'dist'), { sourceMaps = fa
   const started = Date.now();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
   if (sourceMaps) args.push('--source-maps', 'external');
-  const code = await run('npx', args);
+  const code = await runCommand('npx', args);
   if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
   await addFontPreloads(dir);
   const { count, size } = await makeServiceWorker(dir);
