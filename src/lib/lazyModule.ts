@@ -1,3 +1,6 @@
+import { keepUntilFailure } from './keepUntilFailure';
+import { createListeners } from './observable';
+
 /**
  * A piece of code fetched on first use (a dynamic `import()`), readable synchronously once it has
  * arrived, so that a part preloaded in the background draws at once when it is first wanted.
@@ -13,31 +16,19 @@ export interface LazyModule<T> {
 
 export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   let value: T | undefined;
-  let pending: Promise<T> | undefined;
-  const listeners = new Set<() => void>();
+  const arrived = createListeners();
+  const load = keepUntilFailure(async () => {
+    const module = await importer();
+    value = module;
+    arrived.notify();
+    return module;
+  });
   return {
-    load() {
-      if (!pending) {
-        const attempt = Promise.resolve().then(importer);
-        pending = attempt;
-        attempt.then(
-          (module) => {
-            value = module;
-            listeners.forEach((listener) => listener());
-            listeners.clear();
-          },
-          () => {
-            if (pending === attempt) pending = undefined;
-          },
-        );
-      }
-      return pending;
-    },
+    load,
     current: () => value,
     subscribe(listener) {
       if (value !== undefined) return () => {};
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return arrived.subscribe(listener);
     },
   };
 }

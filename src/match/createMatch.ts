@@ -1,4 +1,6 @@
 import { interpolate, translate } from '../i18n';
+import { ignoreFailure } from '../lib/ignoreFailure';
+import { createListeners } from '../lib/observable';
 
 import { DEFAULT_GAME, GAME_MAX_SCORE, stepTarget, type Game } from './games';
 import type { MatchPorts } from './ports';
@@ -57,19 +59,9 @@ function freezeState(state: MatchState): MatchState {
   return Object.freeze(state);
 }
 
-// Storage writes are fire-and-forget: neither a throw nor a rejection may escape.
-function fireAndForget(write: () => Promise<void> | void): void {
-  try {
-    const pending = write();
-    if (pending) pending.catch(() => undefined);
-  } catch {
-    // not reported
-  }
-}
-
 export function createMatch(ports: MatchPorts): Match {
   const { announcer, screenReader, haptics, clock, alert, prompt, review, settings, log } = ports;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   // Set when the summary of the change under way finds a win, whose feel replaces the tick.
   let winFelt = false;
   // The points of the change under way, which declining the win it brings takes back: a hand
@@ -103,7 +95,7 @@ export function createMatch(ports: MatchPorts): Match {
     const keys = Object.keys(patch) as (keyof MatchState)[];
     if (keys.every((key) => Object.is(previous[key], patch[key]))) return;
     state = freezeState({ ...previous, ...patch });
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
     const scoresChanged =
       !Object.is(previous.weScore, state.weScore) ||
       !Object.is(previous.theyScore, state.theyScore);
@@ -242,9 +234,9 @@ export function createMatch(ports: MatchPorts): Match {
     if (winner) update({ [winsField[winner]]: state[winsField[winner]] + 1 });
     say(translate('speeack.beginGameAlert'));
     update({ history: [entryNow(translate('speeack.beginGame'))], weScore: 0, theyScore: 0 });
-    if (isReviewDue(counter)) fireAndForget(() => review.request());
+    if (isReviewDue(counter)) ignoreFailure(() => review.request());
     const next = counter + 1;
-    fireAndForget(() => settings.setCounter(String(next)));
+    ignoreFailure(() => settings.setCounter(String(next)));
     update({ restartCounter: next });
     log(`counter = ${next}`);
   }
@@ -288,7 +280,7 @@ export function createMatch(ports: MatchPorts): Match {
         const name = text.trim() || translate(fallback);
         prompt.hide();
         update({ [field]: name });
-        fireAndForget(() => save(name));
+        ignoreFailure(() => save(name));
       },
       onCancel: () => prompt.hide(),
     });
@@ -303,7 +295,7 @@ export function createMatch(ports: MatchPorts): Match {
         prompt.hide();
         const maxScore = parseMaxScore(text);
         update({ maxScore });
-        fireAndForget(() => settings.setMaxScore(String(maxScore)));
+        ignoreFailure(() => settings.setMaxScore(String(maxScore)));
       },
       onCancel: () => prompt.hide(),
     });
@@ -313,13 +305,13 @@ export function createMatch(ports: MatchPorts): Match {
     if (game === state.game) return;
     const maxScore = GAME_MAX_SCORE[game];
     update(maxScore === undefined ? { game } : { game, maxScore });
-    fireAndForget(() => settings.setGame(game));
-    if (maxScore !== undefined) fireAndForget(() => settings.setMaxScore(String(maxScore)));
+    ignoreFailure(() => settings.setGame(game));
+    if (maxScore !== undefined) ignoreFailure(() => settings.setMaxScore(String(maxScore)));
   }
 
   function runHiddenCommand(text: string): void {
-    if (text === 'fnReview') fireAndForget(() => review.request());
-    else if (text === 'fnDeleteAll') fireAndForget(() => settings.deleteAll());
+    if (text === 'fnReview') ignoreFailure(() => review.request());
+    else if (text === 'fnDeleteAll') ignoreFailure(() => settings.deleteAll());
     if (text.includes('fnSpeak')) {
       announcer.announce(spokenWith(text.replace('fnSpeak', ''), (spoken) => spoken));
     }
@@ -338,12 +330,7 @@ export function createMatch(ports: MatchPorts): Match {
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     setScore: (side, score) => setScore(side, score),
     stepScore,
     homeName,
