@@ -8,6 +8,7 @@ import {
   parseMaxScore,
   portugueseWinVerb,
 } from './rules';
+import type { MatchSnapshot, OpenQuestion } from './snapshot';
 import {
   START_GAME_SENTINEL,
   type AlertButton,
@@ -40,6 +41,10 @@ export interface Match {
   runHiddenCommand(text: string): void;
   applyStored(values: StoredMatchValues): void;
   markSettingsApplied(): void;
+  /** The questions on screen that wait for an answer, oldest first. */
+  openQuestions(): readonly OpenQuestion[];
+  /** Puts back a match kept from an earlier load of the page, questions and all; says nothing. */
+  restore(snapshot: MatchSnapshot): void;
 }
 
 const scoreField = { WE: 'weScore', THEY: 'theyScore' } as const;
@@ -66,6 +71,10 @@ export function createMatch(ports: MatchPorts): Match {
   const listeners = new Set<() => void>();
   // Set when the summary of the change under way finds a win, whose feel replaces the tick.
   let winFelt = false;
+  let questions: readonly OpenQuestion[] = [];
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
 
   /** Said aloud (through the mute and language gate) and handed to the screen reader, which
    * gets the same text: a name too long for the speech engine is shortened for both. */
@@ -93,7 +102,7 @@ export function createMatch(ports: MatchPorts): Match {
     const keys = Object.keys(patch) as (keyof MatchState)[];
     if (keys.every((key) => Object.is(previous[key], patch[key]))) return;
     state = freezeState({ ...previous, ...patch });
-    for (const listener of [...listeners]) listener();
+    notify();
     const scoresChanged =
       !Object.is(previous.weScore, state.weScore) ||
       !Object.is(previous.theyScore, state.theyScore);
@@ -181,11 +190,20 @@ export function createMatch(ports: MatchPorts): Match {
   }
 
   // Each alert answers once: a second tap on a slow dialog must not count a second win.
-  function showQuestion(message: string, onNo: () => void, onYes: () => void): void {
+  function showQuestion(
+    asked: OpenQuestion,
+    message: string,
+    onNo: () => void,
+    onYes: () => void,
+  ): void {
     let answered = false;
+    questions = [...questions, asked];
+    notify();
     const once = (run: () => void) => () => {
       if (answered) return;
       answered = true;
+      questions = questions.filter((open) => open !== asked);
+      notify();
       run();
     };
     const buttons: readonly [AlertButton, AlertButton] = [
@@ -200,6 +218,7 @@ export function createMatch(ports: MatchPorts): Match {
     const question = translate('questions.reload');
     const message = finalText === undefined ? question : `\n${finalText} \n\n${question}`;
     showQuestion(
+      { kind: 'restart', ...(finalText !== undefined && { finalText }), ...(side && { side }) },
       message,
       () => {
         if (side) setScore(side, state[scoreField[side]] - 1);
@@ -222,6 +241,7 @@ export function createMatch(ports: MatchPorts): Match {
 
   function resetWins(): void {
     showQuestion(
+      { kind: 'resetWins' },
       translate('questions.resetWins'),
       () => undefined,
       () => {
@@ -318,5 +338,20 @@ export function createMatch(ports: MatchPorts): Match {
     runHiddenCommand,
     applyStored,
     markSettingsApplied: () => update({ settingsApplied: true }),
+    openQuestions: () => questions,
+    restore(snapshot) {
+      const { questions: asked, ...kept } = snapshot;
+      // Straight in, past the score-change check: the points were announced when they were made.
+      state = freezeState({
+        ...state,
+        ...kept,
+        history: kept.history.map((entry) => ({ ...entry })),
+      });
+      notify();
+      for (const question of asked) {
+        if (question.kind === 'resetWins') resetWins();
+        else requestRestart(question.finalText, question.side);
+      }
+    },
   };
 }

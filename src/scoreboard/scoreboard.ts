@@ -6,6 +6,7 @@ import type { SettingsStore } from '../storage';
 import type { ColorScheme } from '../storage/types';
 
 import { applyStoredPicture } from './applyStoredSettings';
+import { keepMatchAcrossDiscard, type MatchKeeper } from './keptMatch';
 import { storePageUrl, type StoreIds } from './storeLink';
 import { createViewStore, type ViewStore } from './viewState';
 
@@ -26,6 +27,8 @@ export interface ScoreboardDeps {
   log?: (line: string) => void;
   /** The zero-delay timer of the language switch. */
   nextTurn?: (run: () => void) => void;
+  /** Keeps the match for a browser tab that is discarded and comes back; none on the phones. */
+  matchKeeper?: MatchKeeper;
 }
 
 export interface Scoreboard {
@@ -78,6 +81,7 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
     settings: deps.settings,
     log,
   });
+  if (deps.matchKeeper) keepMatchAcrossDiscard(match, deps.matchKeeper);
 
   // The stored picture may arrive after the user has already picked or removed one.
   let pictureChosen = false;
