@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { accessibleNameAt } from './accessibleName.mjs';
 import { answerAlert, expect, openApp, openDrawer, test } from './fixtures';
 
 // What a finger and a screen reader find on a phone, and what a phone on its side shows.
@@ -24,27 +25,12 @@ async function box(page: Page, testId: string): Promise<Rect> {
   return found;
 }
 
-/** The accessible name that touch exploration finds at a point: the nearest named node up. */
+/** The accessible name that touch exploration finds at the centre of an element. */
 async function nameAtCentre(page: Page, testId: string): Promise<string | null> {
   const { x, y, width, height } = await box(page, testId);
   const cdp = await page.context().newCDPSession(page);
   try {
-    const { backendNodeId } = await cdp.send('DOM.getNodeForLocation', {
-      x: Math.round(x + width / 2),
-      y: Math.round(y + height / 2),
-    });
-    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
-      backendNodeId,
-      fetchRelatives: true,
-    });
-    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
-    let node = nodes.find((n) => n.backendDOMNodeId === backendNodeId);
-    while (node) {
-      const name = node.name?.value;
-      if (!node.ignored && typeof name === 'string' && name !== '') return name;
-      node = node.parentId ? byId.get(node.parentId) : undefined;
-    }
-    return null;
+    return (await accessibleNameAt(cdp, x + width / 2, y + height / 2))?.name ?? null;
   } finally {
     await cdp.detach();
   }

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { accessibleNameAt } from '../e2e/accessibleName.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
@@ -72,23 +73,8 @@ async function sideGap(page) {
 /** The accessible name that touch exploration finds at the centre of an element. */
 async function nameAt(page, cdp, id) {
   const box = await boxOf(page, id);
-  const { backendNodeId } = await cdp.send('DOM.getNodeForLocation', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    includeUserAgentShadowDOM: false,
-  });
-  const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
-    backendNodeId,
-    fetchRelatives: true,
-  });
-  // The node itself comes first, then its ancestors: the nearest one with a name is read.
-  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
-  let node = nodes.find((n) => n.backendDOMNodeId === backendNodeId);
-  while (node) {
-    if (!node.ignored && node.name?.value) return `${node.role?.value}: "${node.name.value}"`;
-    node = node.parentId ? byId.get(node.parentId) : undefined;
-  }
-  return 'nothing';
+  const found = await accessibleNameAt(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  return found ? `${found.role}: "${found.name}"` : 'nothing';
 }
 
 /** Which share of an element lies inside a clipping ancestor's box and the window. */
