@@ -530,7 +530,7 @@ try {
       await context.close();
     }
 
-    // 6. A 5 MB picture text through the settings store: written and read back, then read again
+    // 6. A 5 MB picture text through the settings storage: written and read back, then read again
     //    after a reload, on an unthrottled page (the page exposes its store with ?diagnostics).
     {
       const { context, page } = await newPage(browser, { throttled: false });

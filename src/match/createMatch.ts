@@ -256,18 +256,18 @@ export function createMatch(ports: MatchPorts): Match {
       title: 'questions.yourTeam',
       fallback: 'defaults.we',
       field: 'weName',
-      store: (name: string) => settings.setWeName(name),
+      save: (name: string) => settings.setWeName(name),
     },
     THEY: {
       title: 'questions.otherTeam',
       fallback: 'defaults.they',
       field: 'theyName',
-      store: (name: string) => settings.setTheyName(name),
+      save: (name: string) => settings.setTheyName(name),
     },
   } as const;
 
   function editName(side: Side): void {
-    const { title, fallback, field, store } = nameEdit[side];
+    const { title, fallback, field, save } = nameEdit[side];
     prompt.show({
       title: translate(title),
       value: state[field],
@@ -279,7 +279,7 @@ export function createMatch(ports: MatchPorts): Match {
         const name = text.trim() || translate(fallback);
         prompt.hide();
         update({ [field]: name });
-        fireAndForget(() => store(name));
+        fireAndForget(() => save(name));
       },
       onCancel: () => prompt.hide(),
     });

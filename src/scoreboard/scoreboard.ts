@@ -2,16 +2,16 @@ import { setLanguageToI18n, translate } from '../i18n';
 import { createMatch, type Match } from '../match';
 import type { AlertRequest } from '../match/types';
 import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
-import type { SettingsStore } from '../storage';
+import type { SettingsStorage } from '../storage';
 import type { ColorScheme } from '../storage/types';
 
 import { applyStoredPicture } from './applyStoredSettings';
 import { keepMatchAcrossDiscard, type MatchKeeper } from './keptMatch';
-import { storePageUrl, type StoreIds } from './storeLink';
-import { createViewStore, type ViewStore } from './viewState';
+import { storeListing, type ListingIds } from './storeListing';
+import { createViewState, type ViewStateObservable } from './viewState';
 
 export interface ScoreboardDeps {
-  settings: SettingsStore;
+  settings: SettingsStorage;
   speech: SpeechEngine;
   deviceLocaleTag: () => string;
   showAlert: (request: AlertRequest) => void;
@@ -20,7 +20,7 @@ export interface ScoreboardDeps {
   /** The screen reader's announcement (a live region on the web). */
   announceForScreenReader: (text: string) => void;
   haptics: { point(): void; win(): void };
-  links: { developerEmail: string } & StoreIds;
+  links: { developerEmail: string } & ListingIds;
   /** The platform the app runs on ("android", "ios", "web"): it picks the store page. */
   os?: string;
   now?: () => number;
@@ -33,7 +33,7 @@ export interface ScoreboardDeps {
 
 export interface Scoreboard {
   match: Match;
-  view: ViewStore;
+  view: ViewStateObservable;
   announcer: Announcer;
   switchLanguage(code: string): void;
   setSpeechOn(on: boolean): void;
@@ -55,7 +55,7 @@ export interface Scoreboard {
 export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
   const log = deps.log ?? ((line: string) => console.log(line));
   const nextTurn = deps.nextTurn ?? ((run: () => void) => setTimeout(run, 0));
-  const view = createViewStore();
+  const view = createViewState();
   const announcer = createAnnouncer({
     engine: deps.speech,
     getSettings: () => ({ muted: view.getState().muted, language: view.getState().language }),
@@ -149,7 +149,7 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       deps.openUrl(`mailto:${deps.links.developerEmail}?subject=${subject}`);
     },
     rateApp() {
-      const link = storePageUrl(deps.os ?? 'android', deps.links);
+      const link = storeListing(deps.os ?? 'android', deps.links);
       // Without an id for this platform the row does nothing visible; the log says why.
       if ('url' in link) deps.openUrl(link.url);
       else log(link.missing);

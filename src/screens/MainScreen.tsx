@@ -31,8 +31,8 @@ import {
   preloadParts,
   promptPart,
   sideMenuPart,
-  useDeferred,
-} from './parts';
+  useLazyModule,
+} from './lazyParts';
 
 export interface MainScreenProps {
   storedData: StoredSettings | null;
@@ -45,9 +45,9 @@ export interface MainScreenProps {
  * The alert host, fetched after the board; an alert raised before it has arrived asks for it.
  * It follows the alert queue on its own, so an alert does not redraw the whole board.
  */
-function DeferredAlertHost() {
+function LazyAlertHost() {
   const wanted = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot) !== null;
-  const host = useDeferred(alertPart, wanted);
+  const host = useLazyModule(alertPart, wanted);
   return host ? <host.AlertHost /> : null;
 }
 
@@ -119,9 +119,9 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   useHidden(drawerRef, !drawerOpen);
   useFocusOnOpen(drawerRef, drawerOpen);
   useEdgeSwipe(drawerOpen, scoreboard.setDrawerOpen);
-  const menu = useDeferred(sideMenuPart, drawerOpen);
-  const prompt = useDeferred(promptPart, viewState.promptVisible);
-  const history = useDeferred(historyPart, viewState.historyVisible);
+  const menu = useLazyModule(sideMenuPart, drawerOpen);
+  const prompt = useLazyModule(promptPart, viewState.promptVisible);
+  const history = useLazyModule(historyPart, viewState.historyVisible);
 
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
@@ -129,7 +129,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   const textStyle = { color: colors.text };
   const picture = viewState.backgroundImage;
   const pictureUri = useMemo(() => (picture ? displayableImageUri(picture) : null), [picture]);
-  const pictureView = useDeferred(picturePart, pictureUri !== null);
+  const pictureView = useLazyModule(picturePart, pictureUri !== null);
 
   // Fetched at its first opening (not with the parts preloaded after start) and kept from then
   // on, with its demo score.
@@ -138,7 +138,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   useEffect(() => {
     if (drawerOpen) void preloadPart(colorsPart);
   }, [drawerOpen]);
-  const colorsModule = useDeferred(colorsPart, colorsVisible);
+  const colorsModule = useLazyModule(colorsPart, colorsVisible);
   // A new record at each opening, and when the colours or the picture in force change: an
   // unrelated redraw while the dialog is open must not throw away what the user is editing.
   const colorsData = useMemo(
@@ -323,7 +323,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           onCancel={scoreboard.cancelColors}
         />
       ) : null}
-      <DeferredAlertHost />
+      <LazyAlertHost />
     </Drawer>
   );
 }

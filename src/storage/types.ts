@@ -55,7 +55,7 @@ export interface SqlDatabase {
  * Every stored setting. Only start-up waits: `get`, `deleteAll` and `initDatabase` report their
  * completion; the setters never reject, so nobody has to await them.
  */
-export interface SettingsStore {
+export interface SettingsStorage {
   /** The twelve keys and the picture; a picture that cannot be read is left undefined. */
   get(): Promise<StoredSettings>;
   /** The twelve keys only, without touching the database (`image` undefined). */

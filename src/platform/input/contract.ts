@@ -9,7 +9,6 @@ import type { SwipeDirection } from '../../lib/swipe';
 export interface DropdownService {
   /** Opens the list of a drop-down, given the handle of its rendered element. */
   openDropdown(handle: unknown): void;
-  closeDropdown(handle: unknown): void;
 }
 
 export interface SwipeAreaProps {

@@ -12,7 +12,3 @@ export const openDropdown: DropdownService['openDropdown'] = (handle) => {
     handle.focus();
   }
 };
-
-export const closeDropdown: DropdownService['closeDropdown'] = (handle) => {
-  if (typeof HTMLElement !== 'undefined' && handle instanceof HTMLElement) handle.blur();
-};

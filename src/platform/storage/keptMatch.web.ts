@@ -18,11 +18,11 @@ const sessionValues: ValueStorage = {
   remove: (key) => sessionStorage.removeItem(PREFIX + key),
 };
 
-let store: KeyValueStore | null | undefined;
-// Without Web Crypto (no secure context) nothing is kept; the settings' store says so already.
+let sealedValues: KeyValueStore | null | undefined;
+// Without Web Crypto (no secure context) nothing is kept; the settings' storage says so already.
 const sealed = (): KeyValueStore | null => {
-  if (store === undefined) {
-    store = globalThis.crypto?.subtle
+  if (sealedValues === undefined) {
+    sealedValues = globalThis.crypto?.subtle
       ? createWebCryptoStore({
           crypto: globalThis.crypto,
           keyStorage: indexedDbKeyStorage,
@@ -30,7 +30,7 @@ const sealed = (): KeyValueStore | null => {
         })
       : null;
   }
-  return store;
+  return sealedValues;
 };
 
 const wasDiscarded = () =>

@@ -1,5 +1,5 @@
 import type { AlertRequest } from '../../match/types';
-import type { SettingsStore } from '../../storage';
+import type { SettingsStorage } from '../../storage';
 import type { StoredSettings } from '../../storage/types';
 import { createScoreboard, type ScoreboardDeps } from '../scoreboard';
 
@@ -20,14 +20,14 @@ export function emptyRecord(patch: Partial<StoredSettings> = {}): StoredSettings
   };
 }
 
-/** A settings store that records every write as [operation, value]. */
+/** A settings storage that records every write as [operation, value]. */
 export function recordingSettings() {
   const writes: [string, unknown][] = [];
   const write = (name: string) => (value: string) => {
     writes.push([name, value]);
     return Promise.resolve();
   };
-  const store: SettingsStore = {
+  const store: SettingsStorage = {
     get: () => Promise.resolve(emptyRecord()),
     readSettings: () => Promise.resolve(emptyRecord({ image: undefined })),
     readImage: () => Promise.resolve(null),

@@ -1,11 +1,11 @@
 /** A minimal observable record for useSyncExternalStore: a new snapshot on every change. */
-export interface Store<T> {
+export interface Observable<T> {
   getState(): T;
   subscribe(listener: () => void): () => void;
   set(patch: Partial<T>): void;
 }
 
-export function createStore<T extends object>(initial: T): Store<T> {
+export function createObservable<T extends object>(initial: T): Observable<T> {
   let state = initial;
   const listeners = new Set<() => void>();
   return {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 
-import { createSettingsStore } from './settingsStore';
+import { createSettingsStorage } from './settingsStorage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './testing/memoryKeyValueStore';
 import { createSqlJsDatabase } from './testing/sqlJsDatabase';
-import type { KeyValueStore, SettingsStore, SqlDatabase } from './types';
+import type { KeyValueStore, SettingsStorage, SqlDatabase } from './types';
 
 const DEFAULT_PICTURE = 'data:image/png;base64,/9j/4AAQSkZJRgABAQ==';
 
@@ -25,7 +25,7 @@ const KEY_TABLE_ORDER = [
 ];
 
 interface Setup {
-  store: SettingsStore;
+  store: SettingsStorage;
   keyValue: MemoryKeyValueStore;
   db: SqlDatabase;
   log: jest.Mock<void, [string]>;
@@ -34,7 +34,7 @@ interface Setup {
 async function setUp(keyValue = createMemoryKeyValueStore()): Promise<Setup> {
   const db = await createSqlJsDatabase();
   const log = jest.fn<void, [string]>();
-  const store = createSettingsStore({
+  const store = createSettingsStorage({
     keyValue,
     openDatabase: async () => db,
     defaultImage: async () => DEFAULT_PICTURE,
@@ -236,7 +236,7 @@ describe('setters never fail their caller', () => {
     ['rejects', broken],
     ['throws', throwing],
   ])('when the store %s', async (_, keyValue) => {
-    const store = createSettingsStore({
+    const store = createSettingsStorage({
       keyValue,
       openDatabase: () => Promise.reject(new Error('no database')),
       defaultImage: async () => DEFAULT_PICTURE,
@@ -285,7 +285,7 @@ test('a picture that cannot be read leaves the settings intact and the picture a
 
 test('readSettings reads the keys and never opens the database', async () => {
   const openDatabase = jest.fn(() => new Promise<SqlDatabase>(() => {}));
-  const store = createSettingsStore({
+  const store = createSettingsStorage({
     keyValue: createMemoryKeyValueStore({ THEY_NAME: 'Eles' }),
     openDatabase,
     defaultImage: async () => DEFAULT_PICTURE,

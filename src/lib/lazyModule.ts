@@ -2,7 +2,7 @@
  * A piece of code fetched on first use (a dynamic `import()`), readable synchronously once it has
  * arrived, so that a part preloaded in the background draws at once when it is first wanted.
  */
-export interface Deferred<T> {
+export interface LazyModule<T> {
   /** Starts the fetch, once; a failed fetch is tried again by the next call. */
   load(): Promise<T>;
   /** The module once it has arrived, else undefined. */
@@ -11,7 +11,7 @@ export interface Deferred<T> {
   subscribe(listener: () => void): () => void;
 }
 
-export function deferred<T>(importer: () => Promise<T>): Deferred<T> {
+export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
   const listeners = new Set<() => void>();

@@ -4,7 +4,7 @@ import { createPictureTable } from './pictureTable';
 import type {
   ColorScheme,
   KeyValueStore,
-  SettingsStore,
+  SettingsStorage,
   SqlDatabase,
   StoredSettings,
 } from './types';
@@ -27,7 +27,7 @@ export const SETTINGS_KEYS = [
 
 export type SettingsKey = (typeof SETTINGS_KEYS)[number];
 
-export interface SettingsStoreDeps {
+export interface SettingsStorageDeps {
   keyValue: KeyValueStore;
   openDatabase: () => Promise<SqlDatabase>;
   /** Deletes the picture database, so that a damaged one can be made again. */
@@ -37,13 +37,13 @@ export interface SettingsStoreDeps {
   log?: (line: string) => void;
 }
 
-export function createSettingsStore({
+export function createSettingsStorage({
   keyValue,
   openDatabase,
   deleteDatabase,
   defaultImage,
   log = () => {},
-}: SettingsStoreDeps): SettingsStore {
+}: SettingsStorageDeps): SettingsStorage {
   const pictures = createPictureTable({ openDatabase, deleteDatabase, defaultImage, log });
 
   // Nobody waits for a setting to be written and a failed write is not reported.
