@@ -155,8 +155,9 @@ test('every control has a name and a role in the app language', async ({ page })
     await expect(page.getByRole('button', { name: c.rename, exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: c.add, exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: c.remove, exact: true })).toBeVisible();
-    // The score is read with its side's name; the bare figure is hidden from the reader.
-    await expect(page.getByText(c.score, { exact: true })).toHaveCount(1);
+    // The score is read with its side's name, on the figures themselves; the bare figure is
+    // not read apart from it.
+    await expect(page.getByRole('img', { name: c.score, exact: true })).toHaveCount(1);
 
     await page.getByRole('button', { name: c.rename, exact: true }).click();
     await expect(page.getByRole('dialog', { name: c.question })).toBeVisible();

@@ -131,14 +131,12 @@ function ScorePanelBody({
           demo ? styles.pointsDemo : marker === undefined ? styles.points : styles.pointsMarked,
           textColor,
         ]}
-        {...(Platform.OS === 'web' ? { 'aria-hidden': true } : { accessibilityLabel: scoreLabel })}
+        // A page's plain text cannot carry a name of its own: on the web the figures are an
+        // image named with the side, so a finger exploring the screen finds the name on them.
+        {...(Platform.OS === 'web'
+          ? { role: 'img' as const, 'aria-label': scoreLabel }
+          : { accessibilityLabel: scoreLabel })}
       />
-      {/* A page's plain text cannot carry a name of its own: the web reads this instead. */}
-      {Platform.OS === 'web' && (
-        <Text testID={id('score-label')} style={styles.readerOnly}>
-          {scoreLabel}
-        </Text>
-      )}
       {marker !== undefined && (
         <ScoreMarkerLine
           testID={id('marker')}
@@ -236,16 +234,6 @@ function ScoreButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // In the accessibility tree, not on screen.
-  readerOnly: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
   panel: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-end' },
   titleRow: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import {
   parseMaxScore,
   portugueseWinVerb,
 } from './rules';
+import type { MatchSnapshot, OpenQuestion } from './snapshot';
 import {
   START_GAME_SENTINEL,
   type AlertButton,
@@ -48,6 +49,10 @@ export interface Match {
   runHiddenCommand(text: string): void;
   applyStored(values: StoredMatchValues): void;
   markSettingsApplied(): void;
+  /** The questions on screen that wait for an answer, oldest first. */
+  openQuestions(): readonly OpenQuestion[];
+  /** Puts back a match kept from an earlier load of the page, questions and all; says nothing. */
+  restore(snapshot: MatchSnapshot): void;
 }
 
 const scoreField = { WE: 'weScore', THEY: 'theyScore' } as const;
@@ -67,6 +72,7 @@ export function createMatch(ports: MatchPorts): Match {
   // The points of the change under way, which declining the win it brings takes back: a hand
   // of several points is taken back whole, a single point (also one swiped down) as one.
   let change: { side: Side; points: number } | null = null;
+  let questions: readonly OpenQuestion[] = [];
 
   /** Said aloud (through the mute and language gate) and handed to the screen reader, which
    * gets the same text: a name too long for the speech engine is shortened for both. */
@@ -197,11 +203,20 @@ export function createMatch(ports: MatchPorts): Match {
   }
 
   // Each alert answers once: a second tap on a slow dialog must not count a second win.
-  function showQuestion(message: string, onNo: () => void, onYes: () => void): void {
+  function showQuestion(
+    asked: OpenQuestion,
+    message: string,
+    onNo: () => void,
+    onYes: () => void,
+  ): void {
     let answered = false;
+    questions = [...questions, asked];
+    listeners.notify();
     const once = (run: () => void) => () => {
       if (answered) return;
       answered = true;
+      questions = questions.filter((open) => open !== asked);
+      listeners.notify();
       run();
     };
     const buttons: readonly [AlertButton, AlertButton] = [
@@ -221,6 +236,12 @@ export function createMatch(ports: MatchPorts): Match {
     const question = translate('questions.reload');
     const message = finalText === undefined ? question : `\n${finalText} \n\n${question}`;
     showQuestion(
+      {
+        kind: 'restart',
+        ...(finalText !== undefined && { finalText }),
+        ...(side && { side }),
+        ...(points !== 1 && { points }),
+      },
       message,
       () => {
         if (side) setScore(side, Math.max(0, state[scoreField[side]] - points));
@@ -243,6 +264,7 @@ export function createMatch(ports: MatchPorts): Match {
 
   function resetWins(): void {
     showQuestion(
+      { kind: 'resetWins' },
       translate('questions.resetWins'),
       () => undefined,
       () => {
@@ -345,5 +367,20 @@ export function createMatch(ports: MatchPorts): Match {
     runHiddenCommand,
     applyStored,
     markSettingsApplied: () => update({ settingsApplied: true }),
+    openQuestions: () => questions,
+    restore(snapshot) {
+      const { questions: asked, ...kept } = snapshot;
+      // Straight in, past the score-change check: the points were announced when they were made.
+      state = freezeState({
+        ...state,
+        ...kept,
+        history: kept.history.map((entry) => ({ ...entry })),
+      });
+      listeners.notify();
+      for (const question of asked) {
+        if (question.kind === 'resetWins') resetWins();
+        else askRestart(question.finalText, question.side, question.points ?? 1);
+      }
+    },
   };
 }

@@ -7,6 +7,7 @@ import type { ColorScheme } from '../storage/types';
 
 import { applyStoredPicture } from './applyStoredSettings';
 import { createHands, type Hands } from './hands';
+import { keepMatchAcrossDiscard, type MatchKeeper } from './keptMatch';
 import { storeListing, type ListingIds } from './storeListing';
 import { createViewState, type ViewStateObservable } from './viewState';
 
@@ -27,6 +28,8 @@ export interface ScoreboardDeps {
   log?: (line: string) => void;
   /** The zero-delay timer of the language switch. */
   nextTurn?: (run: () => void) => void;
+  /** Keeps the match for a browser tab that is discarded and comes back; none on the phones. */
+  matchKeeper?: MatchKeeper;
 }
 
 export interface Scoreboard {
@@ -81,6 +84,7 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
     settings: deps.settings,
     log,
   });
+  if (deps.matchKeeper) keepMatchAcrossDiscard(match, deps.matchKeeper);
 
   // The stored picture may arrive after the user has already picked or removed one.
   let pictureChosen = false;

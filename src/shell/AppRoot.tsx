@@ -15,6 +15,7 @@ import { signalBoardShown } from '../platform/startup/boardShown';
 import { exposeForDiagnostics } from '../platform/startup/diagnostics';
 import { initialSafeAreaMetrics } from '../platform/startup/safeArea';
 import { hideSplash, holdSplash } from '../platform/startup/splash';
+import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
 import { settingsStorage } from '../platform/storage/settings';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
 import { MainScreen } from '../screens/MainScreen';
@@ -39,6 +40,7 @@ function createAppScoreboard(): Scoreboard {
     haptics: { point: hapticPoint, win: hapticWin },
     links: buildSettings,
     os: platformOs,
+    matchKeeper: { load: loadKeptMatch, keep: keepMatch },
   });
 }
 
