@@ -5,7 +5,6 @@
 //          [--native-dist DIR]
 // It only prints figures; it never fails on time. Besides the web export it makes the Android and
 // iOS exports (into dist-native/, reused by --no-export) and prints what each one weighs.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
@@ -19,8 +18,8 @@ import { buildBlankTemplate } from './bench/blank.mjs';
 import { addBundle, summarise } from './bench/composition.mjs';
 import { readAppFrames, readBlankFrames, recordFrames } from './bench/frames.mjs';
 import { nativeExport, sizeLines, webInstall } from './bench/sizes.mjs';
-import { addFontPreloads } from './add-font-preloads.mjs';
-import { makeServiceWorker } from './make-service-worker.mjs';
+import { exportWeb } from './export-web.mjs';
+import { runCommand } from './run-command.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -326,27 +325,21 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-if (EXPORT) {
-  const started = Date.now();
-  // External source maps name each stretch of code's package; the shipped files stay the same.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', 'external'],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  await addFontPreloads(path.join(root, 'dist'));
-  await makeServiceWorker(path.join(root, 'dist'));
-  console.log(`Web export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
+// External source maps name each stretch of code's package; the shipped files stay the same.
+if (EXPORT) await exportWeb(path.join(root, 'dist'), { sourceMaps: true });
 if (NATIVE_EXPORT) {
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', NATIVE_DIST],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  const code = await runCommand('npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    NATIVE_DIST,
+  ]);
+  if (code !== 0) process.exit(code);
   console.log(`Native exports took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 const lines = [];
@@ -570,7 +563,7 @@ try {
       await context.close();
     }
 
-    // 6. A 5 MB picture text through the settings store: written and read back, then read again
+    // 6. A 5 MB picture text through the settings storage: written and read back, then read again
     //    after a reload, on an unthrottled page (the page exposes its store with ?diagnostics).
     {
       const { context, page } = await newPage(browser, { throttled: false });

@@ -1,6 +1,8 @@
+import { gameTexts, type GameTextKey } from './tables/game';
 import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
 
 export type { Catalogue, TxKeyPath } from './tables/types';
+export type { GameTextKey } from './tables/game';
 
 export type LanguageCode = 'pt' | 'en' | 'fr' | 'es';
 /** The user's language setting: "--" follows the device. */
@@ -162,4 +164,9 @@ export function translate(key: TxKeyPath, options?: TranslateOptions): string {
     }
   }
   return key;
+}
+
+/** A text of the truco games' own table, in the current language, its placeholders filled. */
+export function translateGame(key: GameTextKey, options?: TranslateOptions): string {
+  return interpolate(gameTexts[current][key], options);
 }

@@ -165,3 +165,19 @@ test.each([
 ])('a stored language %j gives the setting %j', (stored, language) => {
   expect(applied(emptyRecord({ language: stored })).view.language).toBe(language);
 });
+
+test.each([
+  ['paulista', 'paulista'],
+  ['argentino', 'argentino'],
+  ['points', 'points'],
+  // A damaged or unknown value keeps the points the app has always kept.
+  ['Paulista', 'points'],
+  ['truco', 'points'],
+  ['', 'points'],
+])(
+  'a stored game of %j keeps the game %s, and the stored maximum still decides',
+  (stored, game) => {
+    const { match } = applied(emptyRecord({ game: stored, maxScore: '15' }));
+    expect(match).toMatchObject({ game, maxScore: 15 });
+  },
+);

@@ -1,7 +1,7 @@
-/**
- * Asks the store for its review prompt; the store may show nothing and tells us nothing. The
- * module comes with the first request: a start never needs it.
- */
-export function requestReview(): void {
-  import('expo-store-review').then((StoreReview) => StoreReview.requestReview()).catch(() => {});
-}
+import * as StoreReview from 'expo-store-review';
+
+import type { ReviewService } from './contract';
+
+export const requestReview: ReviewService['requestReview'] = () => {
+  StoreReview.requestReview().catch(() => {});
+};

@@ -47,10 +47,11 @@ const extent = (glyph: Glyph) => {
 
 const face = readFace(path.join(root, 'src', 'assets', 'fonts', 'QuorvelIcons.ttf'));
 
-test('the sets name exactly the glyphs of the face, in its order', () => {
+test('the sets name exactly the glyphs of the face, each at its place', () => {
   const named = Object.entries(ICON_GLYPHS).flatMap(([set, glyphs]) =>
     Object.entries(glyphs).map(([name, code]) => ({ set, name, code })),
   );
+  named.sort((a, b) => a.code - b.code);
   expect(named).toEqual(
     list.glyphs.map((g, i) => ({ set: g.set, name: g.name, code: 0xe000 + i })),
   );

@@ -72,7 +72,11 @@ export const ICON_GLYPHS = {
   },
   FontAwesome: { language: 0xe007, image: 0xe008, trash: 0xe009 },
   MaterialIcons: { 'color-lens': 0xe00a, 'add-photo-alternate': 0xe00b, 'arrow-back': 0xe00c },
-  MaterialCommunityIcons: { 'lightbulb-on-outline': 0xe00d, 'lightbulb-off-outline': 0xe00e },
+  MaterialCommunityIcons: {
+    'lightbulb-on-outline': 0xe00d,
+    'lightbulb-off-outline': 0xe00e,
+    'cards-playing-outline': 0xe010,
+  },
   Feather: { 'edit-3': 0xe00f },
 } as const;
 
@@ -81,3 +85,4 @@ export const FontAwesome = createIconSet(ICON_GLYPHS.FontAwesome);
 export const MaterialIcons = createIconSet(ICON_GLYPHS.MaterialIcons);
 export const MaterialCommunityIcons = createIconSet(ICON_GLYPHS.MaterialCommunityIcons);
 export const Feather = createIconSet(ICON_GLYPHS.Feather, GAP_46_OF_512);
+
