@@ -85,4 +85,3 @@ export const FontAwesome = createIconSet(ICON_GLYPHS.FontAwesome);
 export const MaterialIcons = createIconSet(ICON_GLYPHS.MaterialIcons);
 export const MaterialCommunityIcons = createIconSet(ICON_GLYPHS.MaterialCommunityIcons);
 export const Feather = createIconSet(ICON_GLYPHS.Feather, GAP_46_OF_512);
-
