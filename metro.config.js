@@ -26,8 +26,8 @@ const fromPicker = (context) =>
 // exiting animations, layout and screen transitions (the app gives no component `entering`,
 // `exiting` or `layout`; only the drawer animates, by shared values), and its version check that
 // runs only in development, with the semver it brings; gesture-handler's own drawer, swipeable,
-// pressable and touchables (the app draws React Native's, and the drawer is
-// react-native-drawer-layout's); react-native-svg's filter elements and its XML loader (the
+// pressable, touchables, buttons, wrapped lists and text (the app draws React Native's, and the
+// drawer is react-native-drawer-layout's, which takes only gestures from it); react-native-svg's filter elements and its XML loader (the
 // colour picker draws plain shapes); Expo's dev-tools client, which expo-sqlite requires only in
 // development. Each is imported only by an index that re-exports it, or behind those checks, so
 // an empty module in its place changes nothing that runs. About an eighth of each native bundle.
@@ -45,6 +45,9 @@ const NATIVE_RELEASE_UNUSED = [
   inPackage('react-native-gesture-handler', 'src', 'components', 'Swipeable.tsx'),
   inPackage('react-native-gesture-handler', 'src', 'components', 'Pressable', ''),
   inPackage('react-native-gesture-handler', 'src', 'components', 'touchables', ''),
+  inPackage('react-native-gesture-handler', 'src', 'components', 'GestureButtons.tsx'),
+  inPackage('react-native-gesture-handler', 'src', 'components', 'GestureComponents.tsx'),
+  inPackage('react-native-gesture-handler', 'src', 'components', 'Text.tsx'),
   inPackage('react-native-svg', 'src', 'elements', 'filters', ''),
   inPackage('react-native-svg', 'src', 'xml.tsx'),
   inPackage('expo', 'devtools.js'),

@@ -44,6 +44,7 @@ test.each([
   inModules('react-native-reanimated/scripts/validate-worklets-version.js'),
   inModules('react-native-gesture-handler/src/components/DrawerLayout.tsx'),
   inModules('react-native-gesture-handler/src/components/touchables/index.ts'),
+  inModules('react-native-gesture-handler/src/components/GestureButtons.tsx'),
   inModules('react-native-svg/src/elements/filters/FeBlend.tsx'),
   inModules('expo/devtools.js'),
 ])('a release phone bundle leaves out %s; development and the web keep it', (filePath) => {
@@ -60,6 +61,7 @@ test.each([
   inModules('react-native-reanimated/src/layoutReanimation/SharedTransition.ts'),
   inModules('react-native-reanimated/src/css/svg/index.ts'),
   inModules('react-native-gesture-handler/src/components/GestureHandlerRootView.tsx'),
+  inModules('react-native-gesture-handler/src/handlers/gestures/GestureDetector/index.tsx'),
   inModules('react-native-svg/src/elements/Polygon.tsx'),
   // React Native's own Pressable is not gesture-handler's.
   inModules('react-native/Libraries/Components/Pressable/Pressable.js'),

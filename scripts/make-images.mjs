@@ -612,7 +612,7 @@ function middleLightness({ width, height, data }) {
 }
 
 // The chooser's tiles are about 180 to 240 px wide: a third of the picture each way is enough.
-const THUMB = { width: 240, height: 427, quality: 82 };
+const THUMB = { width: 240, height: 427, quality: 76 };
 
 /** Each tile pixel is the mean of the picture's pixels under it (partial pixels weighted). */
 function shrink({ width, height, data }, to) {
