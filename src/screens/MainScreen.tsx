@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { CenterDivider } from '../components/CenterDivider';
 import { ChalkText } from '../components/ChalkText';
 import { HandChips } from '../components/HandChips';
+import { IconButton } from '../components/IconButton';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
 import { displayableImageUri } from '../lib/imageText';
@@ -183,24 +184,20 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
         style={[winsStyle, textStyle]}
       />
       <View style={styles.icons}>
-        <Pressable
+        <IconButton
           testID="open-drawer"
-          accessibilityRole="button"
-          accessibilityLabel={translate('sideBar.settings')}
+          label={translate('sideBar.settings')}
+          icon={<FontAwesome5 name="tools" size={24} color={colors.text} />}
           style={styles.iconButton}
           onPress={() => scoreboard.setDrawerOpen(true)}
-        >
-          <FontAwesome5 name="tools" size={24} color={colors.text} />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
           testID="open-history"
-          accessibilityRole="button"
-          accessibilityLabel={translate('modalHistory.title')}
+          label={translate('modalHistory.title')}
+          icon={<FontAwesome5 name="book-open" size={24} color={colors.text} />}
           style={styles.iconButton}
           onPress={scoreboard.openHistory}
-        >
-          <FontAwesome5 name="book-open" size={24} color={colors.text} />
-        </Pressable>
+        />
       </View>
     </>
   );
