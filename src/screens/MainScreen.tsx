@@ -35,6 +35,7 @@ import {
   sideMenuPart,
   useLazyModule,
 } from './lazyParts';
+import { useOnChange } from './main/useOnChange';
 import { useHandProps } from './useHandProps';
 
 export interface MainScreenProps {
@@ -77,34 +78,13 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
     // eslint-disable-next-line react-hooks/exhaustive-deps -- first show only
   }, []);
 
-  const appliedRecord = useRef(storedData);
-  useEffect(() => {
-    if (appliedRecord.current === storedData) return;
-    appliedRecord.current = storedData;
-    applyStoredSettings(storedData, match, view);
-  }, [storedData, match, view]);
-
+  useOnChange(storedData, (record) => applyStoredSettings(record, match, view));
   // The picture shows when it has been read, whenever that is; the settings never wait for it.
-  const appliedImage = useRef(storedImage);
-  useEffect(() => {
-    if (appliedImage.current === storedImage) return;
-    appliedImage.current = storedImage;
-    if (storedImage !== undefined) scoreboard.applyStoredPicture(storedImage);
-  }, [storedImage, scoreboard]);
-
-  const lastLanguage = useRef(language);
-  useEffect(() => {
-    if (lastLanguage.current === language) return;
-    lastLanguage.current = language;
-    scoreboard.switchLanguage(language);
-  }, [language, scoreboard]);
-
-  const lastKeepScreenOn = useRef(keepScreenOn);
-  useEffect(() => {
-    if (lastKeepScreenOn.current === keepScreenOn) return;
-    lastKeepScreenOn.current = keepScreenOn;
-    setKeepAwake(keepScreenOn);
-  }, [keepScreenOn]);
+  useOnChange(storedImage, (image) => {
+    if (image !== undefined) scoreboard.applyStoredPicture(image);
+  });
+  useOnChange(language, (code) => scoreboard.switchLanguage(code));
+  useOnChange(keepScreenOn, setKeepAwake);
 
   useEffect(() => {
     setStatusBar(statusBarStyleFor(colors.background), colors.background);
