@@ -20,7 +20,7 @@ test.each<[string, unknown, unknown[], unknown[]]>([
     { initialProps: { value: first } },
   );
   next.forEach((value) => rerender({ value }));
-  expect(runs).toEqual(expected);
+  expect(runs).toStrictEqual(expected);
 });
 
 test('calls the run given with the change, not one from an earlier render', () => {
