@@ -34,3 +34,8 @@ export interface ReviewService {
   /** Asks the store for its review prompt; the store may show nothing and tells us nothing. */
   requestReview(): void;
 }
+
+export interface AppConfigService {
+  /** The `extra` settings of the app's config, fixed at build time. */
+  appExtra: Record<string, unknown>;
+}

@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
+
+import { appExtra } from './appExtra';
 
 interface BuildSettings {
   developerEmail: string;
@@ -9,7 +10,7 @@ interface BuildSettings {
   appStoreId: string;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+const extra = appExtra as Partial<BuildSettings>;
 
 export const buildSettings: BuildSettings = {
   developerEmail: extra.developerEmail ?? '',

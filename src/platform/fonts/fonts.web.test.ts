@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { loadChalkFont, loadFontFace, useFontFace } from './fonts.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
-}));
+// The web export puts each face's address where the module requires it.
+jest.mock('../../assets/fonts/FrederickaTheGreat-Regular.ttf', () => '/assets/chalk.ttf');
+jest.mock('../../assets/fonts/web/Mansalva-PlusMinus.woff2', () => '/assets/mansalva.woff2');
 
 type Pending = { family: string; source: string; resolve: () => void; reject: (e: Error) => void };
 let pending: Pending[];
@@ -45,9 +45,9 @@ afterEach(() => {
 const settle = () => act(async () => {});
 
 test('each face is added to the document on its own, once, however often it is asked for', async () => {
-  const first = loadFontFace('icons-a', 1);
-  const again = loadFontFace('icons-a', 1);
-  void loadFontFace('icons-b', 2).catch(() => {});
+  const first = loadFontFace('icons-a', '/assets/font-1.ttf');
+  const again = loadFontFace('icons-a', '/assets/font-1.ttf');
+  void loadFontFace('icons-b', '/assets/font-2.ttf').catch(() => {});
   await settle();
   expect(added).toEqual(['icons-a', 'icons-b']);
   expect(pending.map((p) => p.source)).toEqual([
@@ -67,8 +67,8 @@ test('a face that fails to load rejects, so that the font step can warn', async 
 });
 
 test('a component drawing in a face sees it once it is ready, and never after a failure', async () => {
-  const ready = renderHook(() => useFontFace('icons-c', 3));
-  const failed = renderHook(() => useFontFace('icons-d', 4));
+  const ready = renderHook(() => useFontFace('icons-c', '/assets/font-3.ttf'));
+  const failed = renderHook(() => useFontFace('icons-d', '/assets/font-4.ttf'));
   await settle();
   expect(ready.result.current).toBe(false);
   await act(async () => {

@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { createListeners } from '../../lib/observable';
+import { type AssetModule, webAssetUri } from '../assetModule';
 
 import type { FontService } from './contract';
 
@@ -41,7 +41,7 @@ function pageFace(family: string): FontFace | undefined {
  * style sheet makes the browser fetch every face of that sheet again, and the texts drawn in
  * them go blank meanwhile; a FontFace added to `document.fonts` leaves the others alone.
  */
-export function loadFontFace(family: string, assetModule: number): Promise<void> {
+export function loadFontFace(family: string, assetModule: AssetModule): Promise<void> {
   const known = faces.get(family);
   if (known) return known.done;
   const entry: { state: FaceState; done: Promise<void> } = {
@@ -58,10 +58,7 @@ export function loadFontFace(family: string, assetModule: number): Promise<void>
   entry.done = Promise.resolve()
     .then(() => {
       if (early && early.status !== 'error') return early.load();
-      const face = new FontFace(
-        family,
-        `url(${JSON.stringify(Asset.fromModule(assetModule).uri)})`,
-      );
+      const face = new FontFace(family, `url(${JSON.stringify(webAssetUri(assetModule))})`);
       document.fonts.add(face);
       return face.load();
     })
@@ -79,13 +76,15 @@ export function loadFontFace(family: string, assetModule: number): Promise<void>
   return entry.done;
 }
 
-export const useFontFace: FontService['useFontFace'] = (family, assetModule) => {
+export const useFontFace = (family: string, assetModule: AssetModule): boolean => {
   const ready = useSyncExternalStore(subscribe, () => isFaceReady(family));
   useEffect(() => {
     loadFontFace(family, assetModule).catch(() => {});
   }, [family, assetModule]);
   return ready;
 };
+
+useFontFace satisfies FontService['useFontFace'];
 
 /** Whether the face is ready now, loaded by the app or by the page before it. */
 function isFaceReady(family: string): boolean {
