@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogModal } from '../components/DialogModal';
 import { IconButton } from '../components/IconButton';
@@ -14,6 +13,7 @@ import {
   type BuiltInPicture,
 } from '../platform/pictures/builtInPictures';
 import { pickImageFromLibrary } from '../platform/pictures/imageLibrary';
+import { SafeAreaView } from '../platform/startup/safeAreaView';
 import type { ColorScheme } from '../storage/types';
 
 /** What a picture from the photo library is labelled, whatever its format. */

@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo, type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, translateGame } from '../i18n';
 import { GAMES, isGame, type Game } from '../match';
@@ -12,6 +11,7 @@ import {
   MaterialIcons,
 } from '../platform/fonts/icons';
 import { openDropdown } from '../platform/input/dropdown';
+import { useSafeAreaInsets } from '../platform/startup/safeAreaView';
 import type { Scoreboard } from '../scoreboard/scoreboard';
 import type { ViewState } from '../scoreboard/viewState';
 import { LayoutMetrics } from '../theme/LayoutMetrics';

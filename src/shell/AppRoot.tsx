@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alerts/alert';
 import { hapticPoint, hapticWin } from '../platform/device/haptics';
@@ -14,6 +13,7 @@ import { speechEngine } from '../platform/speech/speech';
 import { signalBoardShown } from '../platform/startup/boardShown';
 import { exposeForDiagnostics } from '../platform/startup/diagnostics';
 import { initialSafeAreaMetrics } from '../platform/startup/safeArea';
+import { SafeAreaProvider } from '../platform/startup/safeAreaView';
 import { hideSplash, holdSplash } from '../platform/startup/splash';
 import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
 import { settingsStorage } from '../platform/storage/settings';
