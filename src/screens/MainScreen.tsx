@@ -2,7 +2,6 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenterDivider } from '../components/CenterDivider';
-import { HandChips } from '../components/HandChips';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
 import { useBackLayer } from '../platform/input/backLayers';
@@ -13,7 +12,7 @@ import type { Scoreboard } from '../scoreboard/scoreboard';
 import type { StoredSettings } from '../storage/types';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 
-import { sideMenuPart, useLazyModule } from './lazyParts';
+import { handChipsPart, sideMenuPart, useLazyModule } from './lazyParts';
 import { DialogHost, PictureHost } from './main/DialogHost';
 import { LowerArea } from './main/LowerArea';
 import { useFirstShow } from './main/useFirstShow';
@@ -49,6 +48,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
 
   // The truco games' words under the scores, and the chips a long press on a button opens.
   const hand = useHandProps(scoreboard, state, colors, boardRef);
+  const chips = useLazyModule(handChipsPart, hand.chips.open !== null);
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
 
@@ -106,7 +106,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           <LowerArea scoreboard={scoreboard} state={state} colors={colors} />
         </View>
       </View>
-      <HandChips {...hand.chips} />
+      {chips && <chips.HandChips {...hand.chips} />}
       <DialogHost scoreboard={scoreboard} viewState={viewState} />
     </SideDrawer>
   );

@@ -1,4 +1,4 @@
-// The side menu, the dialogs and the alert host, in one chunk. Fetched apart they would share the
+// The side menu, the dialogs, the alert host and the hand chips, in one chunk. Fetched apart they would share the
 // web's Modal, list, input and image code, which the bundler then puts in a common file that
 // every start loads before the board.
 import type * as ColorsDialog from './ColorsDialog';
@@ -7,6 +7,8 @@ export * as sideMenu from './SideMenu';
 export * as prompt from './PromptDialog';
 export * as history from './HistoryDialog';
 export * as alert from './AlertHost';
+// Drawn only once a long press has opened a hand's chips.
+export * as handChips from '../components/HandChips';
 
 /** The colours dialog comes in the chunk but runs only when first wanted: most runs never open it. */
 export const colors = (): typeof ColorsDialog =>

@@ -11,11 +11,20 @@ export const promptPart = lazyModule(() => dialogs().then((m) => m.prompt));
 export const historyPart = lazyModule(() => dialogs().then((m) => m.history));
 // An alert comes at a win or a reset at the earliest; the host brings the web's Modal with it.
 export const alertPart = lazyModule(() => dialogs().then((m) => m.alert));
+// A hand's chips are drawn only when a long press opens them.
+export const handChipsPart = lazyModule(() => dialogs().then((m) => m.handChips));
 // The picture is read after the board is drawn, so its view need not come before it either.
 export const picturePart = lazyModule(() => import('../components/BackgroundPicture'));
 
 type Part = LazyModule<unknown>;
-const PARTS: Part[] = [alertPart, picturePart, sideMenuPart, promptPart, historyPart];
+const PARTS: Part[] = [
+  alertPart,
+  picturePart,
+  handChipsPart,
+  sideMenuPart,
+  promptPart,
+  historyPart,
+];
 // The colours dialog, with its picker, the chooser and the picture list, comes in the same chunk
 // but is not run with the rest: most runs never open it. Its row is in the side menu, so it is
 // made ready when the drawer opens (see preloadPart), and is there by the time the row can be
