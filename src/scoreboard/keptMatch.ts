@@ -1,5 +1,4 @@
 import type { Match } from '../match';
-import { parseSnapshot, snapshotText } from '../match/snapshot';
 
 /** Where the page keeps its match for the case that the browser discards the tab. */
 export interface MatchKeeper {
@@ -16,11 +15,12 @@ export interface MatchKeeper {
  */
 export function keepMatchAcrossDiscard(match: Match, keeper: MatchKeeper): void {
   const start = match.getState();
-  let ready = false;
+  // The snapshot's reader and writer are fetched once the kept match has been read.
+  let codec: typeof import('../match/snapshot') | undefined;
   let kept = '';
   const keepNow = () => {
-    if (!ready) return;
-    const text = snapshotText(match.getState(), match.openQuestions());
+    if (!codec) return;
+    const text = codec.snapshotText(match.getState(), match.openQuestions());
     if (text === kept) return;
     kept = text;
     keeper.keep(text);
@@ -38,14 +38,18 @@ export function keepMatchAcrossDiscard(match: Match, keeper: MatchKeeper): void 
   match.subscribe(keepNow);
   keeper
     .load()
-    .then((text) => {
-      const snapshot = text === null ? null : parseSnapshot(text);
-      if (snapshot && untouched()) match.restore(snapshot);
-    })
     // A kept match that can't be read is lost, as it was before there was any.
-    .catch(() => undefined)
-    .then(() => {
-      ready = true;
+    .catch(() => null)
+    .then(async (text) => {
+      const snapshots = await import('../match/snapshot');
+      try {
+        const snapshot = text === null ? null : snapshots.parseSnapshot(text);
+        if (snapshot && untouched()) match.restore(snapshot);
+      } catch {
+        // As for one that can't be read: the match goes on from where it is.
+      }
+      codec = snapshots;
       keepNow();
-    });
+    })
+    .catch(() => undefined);
 }

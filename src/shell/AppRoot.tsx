@@ -27,7 +27,7 @@ const warn = (message: string, error: unknown) => console.warn(message, error);
 
 exposeForDiagnostics('settings', settingsStorage);
 
-function createAppScoreboard(): Scoreboard {
+function createAppScoreboard(boardShown: Promise<void>): Scoreboard {
   prepareScreenReader();
   return createScoreboard({
     settings: settingsStorage,
@@ -40,7 +40,8 @@ function createAppScoreboard(): Scoreboard {
     haptics: { point: hapticPoint, win: hapticWin },
     links: buildSettings,
     os: platformOs,
-    matchKeeper: { load: loadKeptMatch, keep: keepMatch },
+    // A discarded tab's match is read, and its code fetched, once the board is up.
+    matchKeeper: { load: () => boardShown.then(loadKeptMatch), keep: keepMatch },
   });
 }
 
@@ -48,8 +49,13 @@ export function AppRoot() {
   // One scoreboard for the whole run, made when the font step ends and the main screen first shows.
   // On the web the page has usually loaded the chalk face already: the board is then drawn in the
   // first render, without a blank render and a wait for a promise before it.
+  const [board] = useState(() => {
+    let shown = () => {};
+    const drawn = new Promise<void>((resolve) => (shown = resolve));
+    return { drawn, shown: () => shown() };
+  });
   const [scoreboard, setScoreboard] = useState<Scoreboard | null>(() =>
-    isChalkFontLoaded() ? createAppScoreboard() : null,
+    isChalkFontLoaded() ? createAppScoreboard(board.drawn) : null,
   );
   const [storedData, setStoredData] = useState<StoredSettings | null>(null);
   const [storedImage, setStoredImage] = useState<string | null | undefined>(undefined);
@@ -60,7 +66,7 @@ export function AppRoot() {
     // The buttons' face is not worth holding the splash for, but it need not wait for it either.
     preloadMansalva();
     void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
-      if (live) setScoreboard((made) => made ?? createAppScoreboard());
+      if (live) setScoreboard((made) => made ?? createAppScoreboard(board.drawn));
     });
     // The short settings never wait for the picture's database.
     void loadStoredSettings(settingsStorage, warn).then((record) => {
@@ -69,7 +75,7 @@ export function AppRoot() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [board]);
 
   // The picture is not needed for a usable board: its database is opened once the board has been
   // drawn, and the picture fades in over the colour when it has been read.
@@ -78,6 +84,7 @@ export function AppRoot() {
     if (!boardShown) return;
     let live = true;
     signalBoardShown();
+    board.shown();
     const timer = setTimeout(() => {
       void loadStoredPicture(settingsStorage, warn).then((image) => {
         if (live && image !== undefined) setStoredImage(image);
@@ -87,7 +94,7 @@ export function AppRoot() {
       live = false;
       clearTimeout(timer);
     };
-  }, [boardShown]);
+  }, [boardShown, board]);
 
   if (!scoreboard) return null;
   return (
