@@ -110,7 +110,9 @@ test('after one visit the app starts offline with its settings and picture, scor
 
   await page.getByTestId('open-history').click();
   await expect(page.getByTestId('history-dialog')).toBeVisible();
-  await expect(page.getByTestId('history-list')).toContainText('plus 1 point to Sem Sinal');
+  await expect(page.getByTestId('history-list')).toContainText(
+    'plus 1 point to \u2068Sem Sinal\u2069',
+  );
 
   // Nothing the app asked for was missing from the precache.
   expect(consoleErrors).toEqual([]);

@@ -1,4 +1,5 @@
 import { interpolate, translate } from '../i18n';
+import { isolateName } from '../lib/bidi';
 
 import type { MatchPorts } from './ports';
 import {
@@ -142,7 +143,7 @@ export function createMatch(ports: MatchPorts): Match {
     const field = scoreField[side];
     const count = score - state[field];
     const name = nameOf(side);
-    const text = translate('speeack.score', { count, name });
+    const text = translate('speeack.score', { count, name: isolateName(name) });
     announcer.stopSpeech();
     say(spokenWith(name, (spoken) => translate('speeack.score', { count, name: spoken })));
     winFelt = false;
@@ -173,7 +174,7 @@ export function createMatch(ports: MatchPorts): Match {
     // holds "ganharam" keeps it as typed.
     const template = translate('speeack.finalScore', { first, secound });
     const withVerb = template.replace('ganharam', portugueseWinVerb(name));
-    const finalText = interpolate(withVerb, { name });
+    const finalText = interpolate(withVerb, { name: isolateName(name) });
     say(spokenWith(name, (spoken) => interpolate(withVerb, { name: spoken })));
     winFelt = true;
     haptics.win();
