@@ -1,1 +1,1 @@
-export { AppRoot as default } from './src/app/AppRoot';
+export { AppRoot as default } from './src/shell/AppRoot';

@@ -15,7 +15,7 @@ const LAYERS = [
   'scoreboard',
   'components',
   'screens',
-  'app',
+  'shell',
 ];
 // These run in plain Node (rules, texts, state): no React, React Native or Expo.
 const PLAIN = ['lib', 'i18n', 'match', 'speech', 'storage', 'scoreboard'];

@@ -8,9 +8,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // rather than in an update outside act()), and the screen-awake and status-bar services only
 // record their calls. A test file that needs other answers mocks the module again.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('./src/platform/fonts', () => ({
-  ...jest.requireActual('./src/platform/fonts'),
+jest.mock('./src/platform/fonts/fonts', () => ({
+  ...jest.requireActual('./src/platform/fonts/fonts'),
   useMansalva: jest.fn(() => true),
 }));
-jest.mock('./src/platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
-jest.mock('./src/platform/statusBar', () => ({ setStatusBar: jest.fn() }));
+jest.mock('./src/platform/device/keepAwake', () => ({ setKeepAwake: jest.fn() }));
+jest.mock('./src/platform/device/statusBar', () => ({ setStatusBar: jest.fn() }));

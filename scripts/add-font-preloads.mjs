@@ -1,7 +1,7 @@
 // Fills the page template's font preloads with the exported (hashed) names of the faces the board
 // is drawn in, so they are fetched with the page instead of after the script has run, and starts
 // loading them as FontFace objects from the page itself: they are decoded while the bundle is
-// still being evaluated, and the app finds them ready (platform/fonts.web.ts picks them up by
+// still being evaluated, and the app finds them ready (platform/fonts/fonts.web.ts picks them up by
 // family). Fails when a face is missing from the export or found twice, or the template has no
 // place for the links.
 // Usage: node scripts/add-font-preloads.mjs [dir]   (default: dist; run after `expo export`)

@@ -48,7 +48,7 @@ const median = (values) => {
 // 1. The rules: random actions, with the invariants checked after each one.
 
 const { setLanguageToI18n } = await import('../src/i18n/index.ts');
-const { startMatch } = await import('../src/match/fakePorts.ts');
+const { startMatch } = await import('../src/match/testing/fakePorts.ts');
 
 const sideArb = fc.constantFrom('WE', 'THEY');
 const actionArb = fc.oneof(

@@ -1,4 +1,4 @@
-import { FadingImage } from '../platform/fadingImage';
+import { FadingImage } from '../platform/pictures/fadingImage';
 
 // Long enough to read as a fade, short enough not to hold up the look of the board.
 const FADE_MS = 250;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { useBackLayer } from '../platform/backLayers';
+import { useBackLayer } from '../platform/input/backLayers';
 
 export interface DialogModalProps {
   visible: boolean;

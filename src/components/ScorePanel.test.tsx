@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { setLanguageToI18n } from '../i18n';
-import { useMansalva } from '../platform/fonts';
+import { useMansalva } from '../platform/fonts/fonts';
 
 import { ScorePanel, swipeDirection, type ScorePanelProps } from './ScorePanel';
 

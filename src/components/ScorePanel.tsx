@@ -3,9 +3,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import type { SwipeDirection } from '../lib/swipe';
-import { useMansalva } from '../platform/fonts';
-import { Feather } from '../platform/icons';
-import { GestureRoot, SwipeArea } from '../platform/swipe';
+import { useMansalva } from '../platform/fonts/fonts';
+import { Feather } from '../platform/fonts/icons';
+import { GestureRoot, SwipeArea } from '../platform/input/swipe';
 import type { ColorScheme } from '../storage/types';
 import { fitFontSize } from '../theme/fitText';
 import { LayoutMetrics } from '../theme/LayoutMetrics';

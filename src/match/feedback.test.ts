@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { setLanguageToI18n } from '../i18n';
 
 import { createMatch } from './createMatch';
-import { createFakePorts, startMatch } from './fakePorts';
+import { createFakePorts, startMatch } from './testing/fakePorts';
 import type { Side } from './types';
 
 beforeEach(() => setLanguageToI18n('en'));

@@ -1,8 +1,8 @@
 import { setLanguageToI18n } from '../i18n';
 
 import { createMatch } from './createMatch';
-import { createFakePorts, startMatch } from './fakePorts';
 import { parseMaxScore } from './rules';
+import { createFakePorts, startMatch } from './testing/fakePorts';
 
 beforeEach(() => setLanguageToI18n('pt'));
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { setLanguageToI18n, type LanguageCode } from '../i18n';
 
-import { startMatch } from './fakePorts';
+import { startMatch } from './testing/fakePorts';
 import type { MatchState, Side } from './types';
 
 type Action =

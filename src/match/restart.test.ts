@@ -1,7 +1,7 @@
 import { setLanguageToI18n } from '../i18n';
 
-import { startMatch } from './fakePorts';
 import { isReviewDue } from './rules';
+import { startMatch } from './testing/fakePorts';
 import type { Side } from './types';
 
 beforeEach(() => setLanguageToI18n('pt'));

@@ -1,8 +1,8 @@
 import { setLanguageToI18n } from '../i18n';
 
 import { createMatch } from './createMatch';
-import { createFakePorts, startMatch } from './fakePorts';
 import { portugueseWinVerb } from './rules';
+import { createFakePorts, startMatch } from './testing/fakePorts';
 import { START_GAME_SENTINEL, type Side } from './types';
 
 beforeEach(() => setLanguageToI18n('pt'));

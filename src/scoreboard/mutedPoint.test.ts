@@ -1,6 +1,6 @@
 import { setLanguageToI18n } from '../i18n';
 import { createMatch } from '../match';
-import { createFakePorts } from '../match/fakePorts';
+import { createFakePorts } from '../match/testing/fakePorts';
 import { START_GAME_SENTINEL } from '../match/types';
 import { createAnnouncer } from '../speech';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { AlertRequest } from '../match/types';
-import { createAlertQueue } from '../platform/alertQueue';
+import { createAlertQueue } from '../platform/alerts/alertQueue';
 
 import { AlertHost } from './AlertHost';
 

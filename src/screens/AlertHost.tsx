@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogModal } from '../components/DialogModal';
 import type { AlertRequest } from '../match/types';
-import { alertQueue, type AlertQueue } from '../platform/alertQueue';
+import { alertQueue, type AlertQueue } from '../platform/alerts/alertQueue';
 import { dialogStyles } from '../theme/dialogStyles';
 
 export interface AlertHostProps {

@@ -3,15 +3,17 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLanguageToI18n } from '../i18n';
-import { readAssetBase64 } from '../platform/assetBase64';
-import { BUILT_IN_PICTURES } from '../platform/builtInPictures';
-import { pickImageFromLibrary } from '../platform/imageLibrary';
+import { readAssetBase64 } from '../platform/pictures/assetBase64';
+import { BUILT_IN_PICTURES } from '../platform/pictures/builtInPictures';
+import { pickImageFromLibrary } from '../platform/pictures/imageLibrary';
 
 import { BackgroundImageDialog, CHOOSER_ROWS } from './BackgroundImageDialog';
 import { TEST_WINDOW_METRICS } from './testing/windowMetrics';
 
-jest.mock('../platform/assetBase64', () => ({ readAssetBase64: jest.fn() }));
-jest.mock('../platform/imageLibrary', () => ({ pickImageFromLibrary: jest.fn(async () => {}) }));
+jest.mock('../platform/pictures/assetBase64', () => ({ readAssetBase64: jest.fn() }));
+jest.mock('../platform/pictures/imageLibrary', () => ({
+  pickImageFromLibrary: jest.fn(async () => {}),
+}));
 
 const mockedRead = jest.mocked(readAssetBase64);
 const mockedPick = jest.mocked(pickImageFromLibrary);

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogModal } from '../components/DialogModal';
 import { translate } from '../i18n';
+import { MaterialIcons } from '../platform/fonts/icons';
 import {
   BUILT_IN_PICTURES,
   loadPictureText,
   type BuiltInPicture,
-} from '../platform/builtInPictures';
-import { MaterialIcons } from '../platform/icons';
-import { pickImageFromLibrary } from '../platform/imageLibrary';
+} from '../platform/pictures/builtInPictures';
+import { pickImageFromLibrary } from '../platform/pictures/imageLibrary';
 import type { ColorScheme } from '../storage/types';
 
 /** What a picture from the photo library is labelled, whatever its format. */

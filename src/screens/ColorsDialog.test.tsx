@@ -6,16 +6,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLanguageToI18n } from '../i18n';
 import type { AlertRequest } from '../match/types';
-import { showAlert } from '../platform/alert';
-import { readAssetBase64 } from '../platform/assetBase64';
-import { pickImageFromLibrary } from '../platform/imageLibrary';
+import { showAlert } from '../platform/alerts/alert';
+import { readAssetBase64 } from '../platform/pictures/assetBase64';
+import { pickImageFromLibrary } from '../platform/pictures/imageLibrary';
 
 import { ColorsDialog, type ColorsData, type ColorsDialogProps } from './ColorsDialog';
 import { TEST_WINDOW_METRICS } from './testing/windowMetrics';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/assetBase64', () => ({ readAssetBase64: jest.fn(async () => 'UElDMw==') }));
-jest.mock('../platform/imageLibrary', () => ({ pickImageFromLibrary: jest.fn(async () => {}) }));
+jest.mock('../platform/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/pictures/assetBase64', () => ({
+  readAssetBase64: jest.fn(async () => 'UElDMw=='),
+}));
+jest.mock('../platform/pictures/imageLibrary', () => ({
+  pickImageFromLibrary: jest.fn(async () => {}),
+}));
 
 const mockedShowAlert = jest.mocked(showAlert);
 

@@ -4,11 +4,11 @@ import { Modal, ScrollView } from 'react-native';
 import { setLanguageToI18n } from '../i18n';
 import { dateLocale, selectDateLocale } from '../lib/dateFormat';
 import type { HistoryEntry, HistoryRequest } from '../match/types';
-import { deviceLocaleTag } from '../platform/localization';
+import { deviceLocaleTag } from '../platform/device/localization';
 
 import { HistoryDialog, historyRowText } from './HistoryDialog';
 
-jest.mock('../platform/localization', () => ({ deviceLocaleTag: jest.fn(() => 'pt-BR') }));
+jest.mock('../platform/device/localization', () => ({ deviceLocaleTag: jest.fn(() => 'pt-BR') }));
 const mockedDeviceLocaleTag = jest.mocked(deviceLocaleTag);
 
 // 9:05:03 in the morning, local time; the dialog is opened five minutes later.

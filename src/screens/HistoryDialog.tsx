@@ -6,7 +6,7 @@ import { RoundButton } from '../components/RoundButton';
 import { translate } from '../i18n';
 import { clockTime, fromNow, selectDateLocale } from '../lib/dateFormat';
 import { START_GAME_SENTINEL, type HistoryEntry, type HistoryRequest } from '../match/types';
-import { deviceLocaleTag } from '../platform/localization';
+import { deviceLocaleTag } from '../platform/device/localization';
 import { dialogStyles } from '../theme/dialogStyles';
 import { Theme } from '../theme/Theme';
 

@@ -6,8 +6,12 @@ import { emptyRecord } from '../scoreboard/testing/fakes';
 import { colorsPart, preloadParts } from './parts';
 import { renderMainScreen } from './testing/renderMainScreen';
 
-jest.mock('../platform/assetBase64', () => ({ readAssetBase64: jest.fn(async () => '/9j/TILE') }));
-jest.mock('../platform/imageLibrary', () => ({ pickImageFromLibrary: jest.fn(async () => {}) }));
+jest.mock('../platform/pictures/assetBase64', () => ({
+  readAssetBase64: jest.fn(async () => '/9j/TILE'),
+}));
+jest.mock('../platform/pictures/imageLibrary', () => ({
+  pickImageFromLibrary: jest.fn(async () => {}),
+}));
 
 const OLD_PICTURE = 'data:image/png;base64,/9j/OLD';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { setLanguageToI18n } from '../i18n';
-import { setKeepAwake } from '../platform/keepAwake';
-import { setStatusBar } from '../platform/statusBar';
+import { setKeepAwake } from '../platform/device/keepAwake';
+import { setStatusBar } from '../platform/device/statusBar';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
 import { icon, renderMainScreen } from './testing/renderMainScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import * as dropdown from '../platform/dropdown';
+import * as dropdown from '../platform/input/dropdown';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
 import { icon, renderMainScreen } from './testing/renderMainScreen';

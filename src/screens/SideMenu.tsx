@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
-import { openDropdown } from '../platform/dropdown';
 import {
   FontAwesome,
   FontAwesome5,
   MaterialCommunityIcons,
   MaterialIcons,
-} from '../platform/icons';
+} from '../platform/fonts/icons';
+import { openDropdown } from '../platform/input/dropdown';
 import type { Scoreboard } from '../scoreboard/scoreboard';
 import type { ViewState } from '../scoreboard/viewState';
 import { LayoutMetrics } from '../theme/LayoutMetrics';

@@ -2,7 +2,7 @@
 // when it arrives.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertQueue } from '../platform/alertQueue';
+import { alertQueue } from '../platform/alerts/alertQueue';
 
 import { renderBoard } from './testing/renderBoard';
 

@@ -1,4 +1,4 @@
-import type { BarStyle } from '../platform/statusBar';
+import type { BarStyle } from '../platform/device/statusBar';
 
 const RGB = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*(\d+(?:\.\d+)?))?\)$/;
 

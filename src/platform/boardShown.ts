@@ -1,6 +1,0 @@
-import type { BoardShownService } from './services';
-
-/** Phones have no page to tell. */
-export function signalBoardShown(): void {}
-
-export default { signalBoardShown } satisfies BoardShownService;

@@ -1,0 +1,62 @@
+// The signature of each service here that has a phone file and a web file (`x.ts`, `x.web.ts`).
+// Both type their exports against it, so the two cannot drift apart.
+
+import type { ComponentType, ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+import type { SwipeDirection } from '../../lib/swipe';
+
+export interface DropdownService {
+  /** Opens the list of a drop-down, given the handle of its rendered element. */
+  openDropdown(handle: unknown): void;
+  closeDropdown(handle: unknown): void;
+}
+
+export interface SwipeAreaProps {
+  testID?: string;
+  /** The gesture's own test id, for the gesture-handler test helpers. */
+  gestureTestID: string;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onSwipe: (direction: SwipeDirection) => void;
+  children: ReactNode;
+}
+
+export interface SwipeService {
+  /** A view that reports vertical swipes on it (the rule is in lib/swipe). */
+  SwipeArea: (props: SwipeAreaProps) => ReactNode;
+  /** The root the gestures of a window need. */
+  GestureRoot: ComponentType<ViewProps>;
+}
+
+export interface BackLayerHandle {
+  /** For the layer's Modal: the phone's back button closes that dialog (or is ignored). */
+  onRequestClose: (() => void) | undefined;
+}
+
+export interface BackLayerService {
+  /**
+   * While `open`, puts the drawer or dialog on the stack of open layers, so that the back action
+   * (Android's back button; the browser's Back and Escape on the web) closes the top one only.
+   * `close` null takes the back action and ignores it.
+   */
+  useBackLayer(open: boolean, close: (() => void) | null): BackLayerHandle;
+}
+
+export interface FocusService {
+  /**
+   * Keeps a hidden part of the screen (the closed drawer, the board behind the open drawer) out
+   * of the tab order and the accessibility tree while `hidden` holds.
+   */
+  useHidden(ref: { current: unknown }, hidden: boolean): void;
+  /** Moves the focus into the element when `open` becomes true and gives it back when false. */
+  useFocusOnOpen(ref: { current: unknown }, open: boolean): void;
+}
+
+export interface EdgeSwipeService {
+  /**
+   * Opens the drawer with a drag from the left edge and closes it with a drag to the left, by
+   * finger or mouse. The phones' drawer has these gestures of its own.
+   */
+  useEdgeSwipe(open: boolean, setOpen: (open: boolean) => void): void;
+}

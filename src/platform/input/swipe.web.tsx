@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { createSwipeTracker } from '../../lib/swipe';
+
+import type { SwipeService } from './contract';
+
+// The web follows the pointer itself: gesture-handler with hammer.js would be a fifth of the
+// page's start-up JavaScript for this one gesture.
+export const SwipeArea: SwipeService['SwipeArea'] = ({
+  testID,
+  style,
+  onLayout,
+  onSwipe,
+  children,
+}) => {
+  const ref = useRef<View>(null);
+  const latest = useRef(onSwipe);
+  useEffect(() => {
+    latest.current = onSwipe;
+  });
+
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    // A vertical drag is ours, not the browser's scroll or zoom.
+    element.style.touchAction = 'none';
+    const tracker = createSwipeTracker();
+    let pointer: number | null = null;
+    let swallowClickUntil = 0;
+
+    const onDown = (event: PointerEvent) => {
+      if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      pointer = event.pointerId;
+      tracker.start(event.clientX, event.clientY, event.timeStamp);
+    };
+    const onMove = (event: PointerEvent) => {
+      if (event.pointerId !== pointer || tracker.state !== 'pending') return;
+      if (tracker.move(event.clientX, event.clientY, event.timeStamp) === 'active') {
+        // Ours from here on, also outside the panel; a button it began on is not pressed.
+        element.setPointerCapture?.(pointer);
+      }
+    };
+    const onUp = (event: PointerEvent) => {
+      if (event.pointerId !== pointer) return;
+      pointer = null;
+      const wasActive = tracker.state === 'active';
+      const direction = tracker.end(event.clientX, event.clientY, event.timeStamp);
+      if (wasActive) swallowClickUntil = event.timeStamp + 1000;
+      if (direction) latest.current(direction);
+    };
+    const onCancel = (event: PointerEvent) => {
+      if (event.pointerId !== pointer) return;
+      pointer = null;
+      tracker.cancel();
+    };
+    const onClick = (event: MouseEvent) => {
+      if (event.timeStamp > swallowClickUntil) return;
+      swallowClickUntil = 0;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+
+    const listeners: [string, EventListener, boolean][] = [
+      ['pointerdown', onDown as EventListener, true],
+      ['pointermove', onMove as EventListener, true],
+      ['pointerup', onUp as EventListener, true],
+      ['pointercancel', onCancel as EventListener, true],
+      ['click', onClick as EventListener, false],
+    ];
+    for (const [type, listener, passive] of listeners) {
+      element.addEventListener(type, listener, { capture: true, passive });
+    }
+    return () => {
+      for (const [type, listener] of listeners) {
+        element.removeEventListener(type, listener, { capture: true });
+      }
+    };
+  }, []);
+
+  return (
+    <View ref={ref} testID={testID} style={style} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+};
+
+/** The web needs no root of its own for gestures. */
+export const GestureRoot: SwipeService['GestureRoot'] = View;

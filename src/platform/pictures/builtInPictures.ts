@@ -1,0 +1,42 @@
+// The fifteen built-in backgrounds, in the chooser's order. Each ships as a file asset: a tile
+// shows the file itself, and a picture becomes an image text only once it is chosen, so opening
+// the chooser reads no picture as Base64.
+
+import { readAssetBase64 } from './assetBase64';
+import { DEFAULT_IMAGE_PREFIX } from './defaultImage';
+
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+export interface BuiltInPicture {
+  /** The tile's key in the chooser: 1 for the default picture, 2 to 15 for the others. */
+  key: number;
+  /** The file asset (a Metro asset id). */
+  asset: number;
+  /** How its image text begins. */
+  prefix: string;
+}
+
+// The default picture keeps the label it seeds the picture table with, so choosing it gives
+// the very text of a fresh install.
+export const BUILT_IN_PICTURES: readonly BuiltInPicture[] = [
+  { key: 1, asset: require('../../assets/images/background-01.jpg'), prefix: DEFAULT_IMAGE_PREFIX },
+  { key: 2, asset: require('../../assets/images/background-02.jpg'), prefix: JPEG_PREFIX },
+  { key: 3, asset: require('../../assets/images/background-03.jpg'), prefix: JPEG_PREFIX },
+  { key: 4, asset: require('../../assets/images/background-04.jpg'), prefix: JPEG_PREFIX },
+  { key: 5, asset: require('../../assets/images/background-05.jpg'), prefix: JPEG_PREFIX },
+  { key: 6, asset: require('../../assets/images/background-06.jpg'), prefix: JPEG_PREFIX },
+  { key: 7, asset: require('../../assets/images/background-07.jpg'), prefix: JPEG_PREFIX },
+  { key: 8, asset: require('../../assets/images/background-08.jpg'), prefix: JPEG_PREFIX },
+  { key: 9, asset: require('../../assets/images/background-09.jpg'), prefix: JPEG_PREFIX },
+  { key: 10, asset: require('../../assets/images/background-10.jpg'), prefix: JPEG_PREFIX },
+  { key: 11, asset: require('../../assets/images/background-11.jpg'), prefix: JPEG_PREFIX },
+  { key: 12, asset: require('../../assets/images/background-12.jpg'), prefix: JPEG_PREFIX },
+  { key: 13, asset: require('../../assets/images/background-13.jpg'), prefix: JPEG_PREFIX },
+  { key: 14, asset: require('../../assets/images/background-14.jpg'), prefix: JPEG_PREFIX },
+  { key: 15, asset: require('../../assets/images/background-15.jpg'), prefix: JPEG_PREFIX },
+];
+
+/** The image text of a built-in picture, read from its file. */
+export async function loadPictureText(picture: BuiltInPicture): Promise<string> {
+  return picture.prefix + (await readAssetBase64(picture.asset));
+}

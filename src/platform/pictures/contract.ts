@@ -1,0 +1,29 @@
+// The signature of each service here that has a phone file and a web file (`x.ts`, `x.web.ts`).
+// Both type their exports against it, so the two cannot drift apart.
+
+import type { ReactNode } from 'react';
+
+export interface AssetBase64Service {
+  /** The Base64 text of the bytes of a `require`d file asset. */
+  readAssetBase64(assetModule: number): Promise<string>;
+}
+
+export interface FadingImageProps {
+  testID?: string;
+  uri: string;
+  /** How long the fade from clear to whole takes once the picture is decoded. */
+  fadeMs: number;
+}
+
+export interface FadingImageService {
+  /** A picture that covers its parent and fades in once decoded; another `uri` starts clear. */
+  FadingImage: (props: FadingImageProps) => ReactNode;
+}
+
+export interface ImageLibraryService {
+  /**
+   * Opens the photo library; completes when it has returned. Calls `onPicked` with the picture's
+   * Base64 text, and only when a picture was picked; a cancelled or failed pick calls nothing.
+   */
+  pickImageFromLibrary(onPicked: (base64: string) => void): Promise<void>;
+}

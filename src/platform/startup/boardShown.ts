@@ -1,0 +1,4 @@
+import type { BoardShownService } from './contract';
+
+/** Phones have no page to tell. */
+export const signalBoardShown: BoardShownService['signalBoardShown'] = () => {};

@@ -1,0 +1,18 @@
+// The signature of each service here that has a phone file and a web file (`x.ts`, `x.web.ts`).
+// Both type their exports against it, so the two cannot drift apart.
+
+import type { Metrics } from 'react-native-safe-area-context';
+
+export interface DiagnosticsService {
+  exposeForDiagnostics(name: string, value: unknown): void;
+}
+
+export interface SafeAreaService {
+  /** The window's frame and insets before the first render; null when not known yet. */
+  initialSafeAreaMetrics(): Metrics | null;
+}
+
+export interface BoardShownService {
+  /** Tells the page that the board has been drawn, so that the page's own work may start. */
+  signalBoardShown(): void;
+}

@@ -1,0 +1,14 @@
+// The signature of each service here that has a phone file and a web file (`x.ts`, `x.web.ts`).
+// Both type their exports against it, so the two cannot drift apart.
+
+import type { KeyValueStore, SqlDatabase } from '../../storage/types';
+
+export interface KeyValueStoreService {
+  createKeyValueStore(): KeyValueStore;
+}
+
+export interface SqlDatabaseService {
+  openSqlDatabase(name: string): Promise<SqlDatabase>;
+  /** Deletes a closed database's file. */
+  deleteSqlDatabase(name: string): Promise<void>;
+}

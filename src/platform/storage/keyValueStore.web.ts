@@ -1,0 +1,104 @@
+// Web: no secure store exists, so values are sealed with Web Crypto. The key is a non-extractable
+// CryptoKey kept in IndexedDB (it survives there by structured clone); the sealed values sit in
+// localStorage. Only short settings come here (the picture goes to SQLite), so localStorage's few
+// megabytes are plenty and its synchronous reads keep this simple.
+//
+// What the sealing protects: no script of a page can read the key's bytes (not even this app's
+// own), so a copy of localStorage alone, or a script that can read it but cannot run in this
+// origin, learns nothing and cannot forge a value. What it does not: the browser writes the key's
+// bytes into the profile on disk, so whoever can read the profile's files (the device's owner, a
+// backup, malware running as the user) can open every value; and a script running in this origin
+// can ask the key to open them, as the app does. It is no stronger than the profile's own files.
+
+import type { KeyValueStore } from '../../storage/types';
+
+import type { KeyValueStoreService } from './contract';
+import {
+  createWebCryptoStore,
+  isUsableKey,
+  type CryptoKeyStorage,
+  type ValueStorage,
+} from './webCryptoStore';
+
+const KEY_DATABASE = 'quorvel-keys';
+const KEY_TABLE = 'keys';
+const SETTINGS_KEY_ID = 'settings';
+const VALUE_PREFIX = 'quorvel.secure.';
+
+function openKeyDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(KEY_DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(KEY_TABLE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+const indexedDbKeyStorage: CryptoKeyStorage = {
+  async load() {
+    const db = await openKeyDatabase();
+    try {
+      const found = await new Promise<unknown>((resolve, reject) => {
+        const request = db
+          .transaction(KEY_TABLE, 'readonly')
+          .objectStore(KEY_TABLE)
+          .get(SETTINGS_KEY_ID);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      return isUsableKey(found) ? found : undefined;
+    } finally {
+      db.close();
+    }
+  },
+
+  async save(key) {
+    const db = await openKeyDatabase();
+    try {
+      await new Promise<void>((resolve, reject) => {
+        // One read-write transaction, so no other tab can slip in between the look and the write:
+        // a usable key saved first by another tab stays; anything else in the slot is replaced.
+        const transaction = db.transaction(KEY_TABLE, 'readwrite');
+        const table = transaction.objectStore(KEY_TABLE);
+        const found = table.get(SETTINGS_KEY_ID);
+        found.onsuccess = () => {
+          if (!isUsableKey(found.result)) table.put(key, SETTINGS_KEY_ID);
+        };
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error);
+      });
+    } finally {
+      db.close();
+    }
+  },
+};
+
+const localStorageValues: ValueStorage = {
+  get: (key) => localStorage.getItem(VALUE_PREFIX + key),
+  set: (key, value) => localStorage.setItem(VALUE_PREFIX + key, value),
+  remove: (key) => localStorage.removeItem(VALUE_PREFIX + key),
+};
+
+// Without a secure context (plain HTTP on a network address) the browser offers no Web Crypto, so
+// nothing can be sealed: say so once, and run on the defaults instead of failing every read.
+const NO_SECURE_CONTEXT =
+  'Settings cannot be saved: this page is not a secure context. Serve the web build over HTTPS or from localhost.';
+
+const unsealedNowhere: KeyValueStore = {
+  getItem: async () => null,
+  setItem: async () => {},
+  deleteItem: async () => {},
+};
+
+export const createKeyValueStore: KeyValueStoreService['createKeyValueStore'] = () => {
+  if (!globalThis.crypto?.subtle) {
+    console.warn(NO_SECURE_CONTEXT);
+    return unsealedNowhere;
+  }
+  return createWebCryptoStore({
+    crypto: globalThis.crypto,
+    keyStorage: indexedDbKeyStorage,
+    values: localStorageValues,
+  });
+};

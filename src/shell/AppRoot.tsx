@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { showAlert } from '../platform/alerts/alert';
+import { hapticPoint, hapticWin } from '../platform/device/haptics';
+import { buildSettings, openUrl, platformOs } from '../platform/device/links';
+import { deviceLocaleTag } from '../platform/device/localization';
+import { requestReview } from '../platform/device/review';
+import { announceForScreenReader, prepareScreenReader } from '../platform/device/screenReader';
+import { isChalkFontLoaded, loadChalkFont, preloadMansalva } from '../platform/fonts/fonts';
+import { GestureRoot } from '../platform/input/swipe';
+import { speechEngine } from '../platform/speech/speech';
+import { signalBoardShown } from '../platform/startup/boardShown';
+import { exposeForDiagnostics } from '../platform/startup/diagnostics';
+import { initialSafeAreaMetrics } from '../platform/startup/safeArea';
+import { hideSplash, holdSplash } from '../platform/startup/splash';
+import { settingsStore } from '../platform/storage/settings';
+import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
+import { MainScreen } from '../screens/MainScreen';
+import type { StoredSettings } from '../storage/types';
+
+import { loadStoredPicture, loadStoredSettings, waitForFonts } from './startup';
+
+const warn = (message: string, error: unknown) => console.warn(message, error);
+
+exposeForDiagnostics('settings', settingsStore);
+
+function createAppScoreboard(): Scoreboard {
+  prepareScreenReader();
+  return createScoreboard({
+    settings: settingsStore,
+    speech: speechEngine,
+    deviceLocaleTag,
+    showAlert,
+    requestReview,
+    openUrl,
+    announceForScreenReader,
+    haptics: { point: hapticPoint, win: hapticWin },
+    links: buildSettings,
+    os: platformOs,
+  });
+}
+
+export function AppRoot() {
+  // One scoreboard for the whole run, made when the font step ends and the main screen first shows.
+  // On the web the page has usually loaded the chalk face already: the board is then drawn in the
+  // first render, without a blank render and a wait for a promise before it.
+  const [scoreboard, setScoreboard] = useState<Scoreboard | null>(() =>
+    isChalkFontLoaded() ? createAppScoreboard() : null,
+  );
+  const [storedData, setStoredData] = useState<StoredSettings | null>(null);
+  const [storedImage, setStoredImage] = useState<string | null | undefined>(undefined);
+  const [metrics] = useState(initialSafeAreaMetrics);
+
+  useEffect(() => {
+    let live = true;
+    // The buttons' face is not worth holding the splash for, but it need not wait for it either.
+    preloadMansalva();
+    void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
+      if (live) setScoreboard((made) => made ?? createAppScoreboard());
+    });
+    // The short settings never wait for the picture's database.
+    void loadStoredSettings(settingsStore, warn).then((record) => {
+      if (live && record) setStoredData(record);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The picture is not needed for a usable board: its database is opened once the board has been
+  // drawn, and the picture fades in over the colour when it has been read.
+  const boardShown = scoreboard !== null;
+  useEffect(() => {
+    if (!boardShown) return;
+    let live = true;
+    signalBoardShown();
+    const timer = setTimeout(() => {
+      void loadStoredPicture(settingsStore, warn).then((image) => {
+        if (live && image !== undefined) setStoredImage(image);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [boardShown]);
+
+  if (!scoreboard) return null;
+  return (
+    <GestureRoot style={styles.root}>
+      {/* Known window metrics draw the first frame at once instead of after a measurement. */}
+      <SafeAreaProvider initialMetrics={metrics}>
+        <MainScreen storedData={storedData} storedImage={storedImage} scoreboard={scoreboard} />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
