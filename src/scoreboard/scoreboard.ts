@@ -26,6 +26,11 @@ export interface ScoreboardDeps {
   log?: (line: string) => void;
   /** The zero-delay timer of the language switch. */
   nextTurn?: (run: () => void) => void;
+  /**
+   * A stored picture larger than the app keeps, made again at the kept size; null when it fits.
+   * Without it the stored picture is shown as it is.
+   */
+  fitPicture?: (image: string) => Promise<string | null>;
 }
 
 export interface Scoreboard {
@@ -131,7 +136,25 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       if (backgroundImageSelected !== null) deps.settings.setImage(backgroundImageSelected);
     },
     applyStoredPicture(image) {
-      if (!pictureChosen) applyStoredPicture(image, view);
+      const fit = deps.fitPicture;
+      if (pictureChosen) return;
+      if (!fit || !image) {
+        applyStoredPicture(image, view);
+        return;
+      }
+      // A picture stored too large (before the app made pictures smaller) is made smaller once
+      // and stored so, before it is shown: drawn whole it would cost the page its memory.
+      fit(image).then(
+        (fitted) => {
+          if (pictureChosen) return;
+          if (fitted !== null) deps.settings.setImage(fitted);
+          applyStoredPicture(fitted ?? image, view);
+        },
+        (error: unknown) => {
+          log(`The stored picture could not be made smaller: ${String(error)}`);
+          if (!pictureChosen) applyStoredPicture(image, view);
+        },
+      );
     },
     cancelColors() {
       view.set({ colorsVisible: false });

@@ -39,6 +39,9 @@ function createAppScoreboard(): Scoreboard {
     haptics: { point: hapticPoint, win: hapticWin },
     links: buildSettings,
     os: platformOs,
+    // Needed only once the stored picture has been read, after the board.
+    fitPicture: async (image) =>
+      (await import('../platform/pictures/fitPicture')).fitStoredPicture(image),
   });
 }
 
