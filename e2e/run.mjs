@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addContentSecurityPolicy } from '../scripts/add-csp.mjs';
 import { addFontPreloads } from '../scripts/add-font-preloads.mjs';
 import { makeServiceWorker } from '../scripts/make-service-worker.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
@@ -45,6 +46,9 @@ if (!skipExport) {
     process.exit(code);
   }
   await addFontPreloads(path.join(root, 'dist'));
+  console.log(
+    `Content-Security-Policy: ${await addContentSecurityPolicy(path.join(root, 'dist'))}`,
+  );
   const { count, size } = await makeServiceWorker(path.join(root, 'dist'));
   console.log(`Service worker: ${count} files, ${size} bytes precached`);
   console.log(`Web export took ${((Date.now() - exportStart) / 1000).toFixed(1)} s`);

@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.m
 import { buildBlankTemplate } from './bench/blank.mjs';
 import { addBundle, summarise } from './bench/composition.mjs';
 import { readAppFrames, readBlankFrames, recordFrames } from './bench/frames.mjs';
+import { addContentSecurityPolicy } from './add-csp.mjs';
 import { addFontPreloads } from './add-font-preloads.mjs';
 import { makeServiceWorker } from './make-service-worker.mjs';
 import { serveDist } from './serve-dist.mjs';
@@ -329,6 +330,7 @@ if (EXPORT) {
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   await addFontPreloads(path.join(root, 'dist'));
+  await addContentSecurityPolicy(path.join(root, 'dist'));
   await makeServiceWorker(path.join(root, 'dist'));
   console.log(`Web export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
