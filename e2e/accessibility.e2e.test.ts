@@ -90,6 +90,38 @@ test('axe: the colours dialog', async ({ page }) => {
   await expectNoSeriousViolations(page, 'colours dialog');
 });
 
+test('axe: the chips of a hand, named in each of the four languages', async ({ page }) => {
+  await openDrawer(page);
+  await page.getByTestId('game-picker').selectOption('paulista');
+  await closeDrawer(page);
+  await pressTimes(page, 'plus-THEY', 1);
+  await page.getByTestId('minus-THEY').click({ button: 'right' });
+  await expect(page.getByTestId('hand-chips')).toHaveCSS('opacity', '1');
+  await expectNoSeriousViolations(page, 'hand chips');
+  // The board behind is out of the tree while the chips are open.
+  await expect.poll(() => axNames(page, 'button')).toContain('Take 3 points from They');
+  expect(await axNames(page, 'button')).not.toContain('Rename We');
+  await page.keyboard.press('Escape');
+
+  for (const [language, add, take] of [
+    ['pt', 'Mais 3 pontos para Nós', 'Menos 3 pontos para Eles'],
+    ['en', 'Add 3 points to We', 'Take 3 points from They'],
+    ['fr', '3 points de plus pour Nous', '3 points de moins pour Ils'],
+    ['es', '3 puntos más para Nosotros', '3 puntos menos para Ellos'],
+  ]) {
+    await openDrawer(page);
+    await page.getByTestId('language-picker').selectOption(language);
+    await closeDrawer(page);
+    await page.getByTestId('plus-WE').click({ button: 'right' });
+    await expect(page.getByRole('button', { name: add, exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('minus-THEY').click({ button: 'right' });
+    await expect(page.getByRole('button', { name: take, exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('hand-chips').getByRole('button')).toHaveCount(0);
+  }
+});
+
 test('every control has a name and a role in the app language', async ({ page }) => {
   const cases = [
     {
@@ -123,8 +155,9 @@ test('every control has a name and a role in the app language', async ({ page })
     await expect(page.getByRole('button', { name: c.rename, exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: c.add, exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: c.remove, exact: true })).toBeVisible();
-    // The score is read with its side's name; the bare figure is hidden from the reader.
-    await expect(page.getByText(c.score, { exact: true })).toHaveCount(1);
+    // The score is read with its side's name, on the figures themselves; the bare figure is
+    // not read apart from it.
+    await expect(page.getByRole('img', { name: c.score, exact: true })).toHaveCount(1);
 
     await page.getByRole('button', { name: c.rename, exact: true }).click();
     await expect(page.getByRole('dialog', { name: c.question })).toBeVisible();

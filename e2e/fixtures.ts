@@ -152,6 +152,24 @@ export async function swipe(
   }
 }
 
+/**
+ * A finger tap on the centre of the element, as a finger makes it: touchStart and touchEnd through
+ * the DevTools protocol about 80 ms apart, which Chromium turns into pointer events and a click.
+ */
+export async function touchTap(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(80);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Opens the app on a fresh page and waits for the scoreboard. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

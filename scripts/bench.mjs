@@ -3,7 +3,6 @@
 // Usage: node scripts/bench.mjs [--no-export] [--dist DIR] [--loads N] [--dialog-loads N]
 //          [--swipes N] [--start-only] [--rebuild-blank] [--json FILE]
 // It only prints figures; it never fails on time.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,9 +14,7 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.m
 import { buildBlankTemplate } from './bench/blank.mjs';
 import { addBundle, summarise } from './bench/composition.mjs';
 import { readAppFrames, readBlankFrames, recordFrames } from './bench/frames.mjs';
-import { addContentSecurityPolicy } from './add-csp.mjs';
-import { addFontPreloads } from './add-font-preloads.mjs';
-import { makeServiceWorker } from './make-service-worker.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -320,20 +317,8 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-if (EXPORT) {
-  const started = Date.now();
-  // External source maps name each stretch of code's package; the shipped files stay the same.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', 'external'],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  await addFontPreloads(path.join(root, 'dist'));
-  await addContentSecurityPolicy(path.join(root, 'dist'));
-  await makeServiceWorker(path.join(root, 'dist'));
-  console.log(`Web export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
+// External source maps name each stretch of code's package; the shipped files stay the same.
+if (EXPORT) await exportWeb(path.join(root, 'dist'), { sourceMaps: true });
 const blankDist = buildBlankTemplate(root, { force: args.includes('--rebuild-blank') });
 
 const server = await serveDist(DIST, { snapshot: true });
@@ -532,7 +517,7 @@ try {
       await context.close();
     }
 
-    // 6. A 5 MB picture text through the settings store: written and read back, then read again
+    // 6. A 5 MB picture text through the settings storage: written and read back, then read again
     //    after a reload, on an unthrottled page (the page exposes its store with ?diagnostics).
     {
       const { context, page } = await newPage(browser, { throttled: false });

@@ -47,111 +47,8 @@ const median = (values) => {
 // ---------------------------------------------------------------------------------------------
 // 1. The rules: random actions, with the invariants checked after each one.
 
-const { setLanguageToI18n } = await import('../src/i18n/index.ts');
-const { startMatch } = await import('../src/match/testing/fakePorts.ts');
-
-const sideArb = fc.constantFrom('WE', 'THEY');
-const actionArb = fc.oneof(
-  {
-    weight: 12,
-    arbitrary: fc.record({ kind: fc.constant('point'), side: sideArb, up: fc.constant(true) }),
-  },
-  {
-    weight: 3,
-    arbitrary: fc.record({ kind: fc.constant('point'), side: sideArb, up: fc.constant(false) }),
-  },
-  { weight: 1, arbitrary: fc.constant({ kind: 'resetScore' }) },
-  { weight: 1, arbitrary: fc.constant({ kind: 'resetWins' }) },
-  { weight: 1, arbitrary: fc.constant({ kind: 'maxScore' }) },
-  { weight: 4, arbitrary: fc.record({ kind: fc.constant('answer'), yes: fc.boolean() }) },
-);
-const scoreOf = (state, side) => (side === 'WE' ? state.weScore : state.theyScore);
-const winsOf = (state, side) => (side === 'WE' ? state.weWins : state.theyWins);
-
-function invariant(held, what) {
-  if (!held) throw new Error(`invariant broken: ${what}`);
-}
-
-/** Plays one random match; returns the number of actions that did something. */
-function playMatch(failingWrites, language, maxScore, counter, actions) {
-  setLanguageToI18n(language);
-  const fake = startMatch({ failingWrites, stored: { maxScore, restartCounter: counter } });
-  const { match } = fake;
-  let open;
-  let done = 0;
-  for (const step of actions) {
-    const before = match.getState();
-    const winner = open === 'win' ? (before.weScore > before.theyScore ? 'WE' : 'THEY') : undefined;
-    let restarted = false;
-    let pointMade = false;
-    if (step.kind === 'answer') {
-      if (!open) continue;
-      const which = open;
-      open = undefined;
-      if (step.yes) fake.pressYes();
-      else fake.pressNo();
-      restarted = step.yes && which !== 'resetWins';
-      pointMade = !step.yes && which === 'win';
-      if (step.yes && which === 'resetWins') {
-        const after = match.getState();
-        invariant(after.weWins === 0 && after.theyWins === 0, 'reset wins clears both tallies');
-      }
-    } else if (open) {
-      continue;
-    } else if (step.kind === 'point') {
-      const score = scoreOf(before, step.side);
-      if (!step.up && score === 0) continue;
-      if (step.up && score >= before.maxScore) continue;
-      match.setScore(step.side, step.up ? score + 1 : score - 1);
-      pointMade = true;
-    } else if (step.kind === 'resetScore') {
-      match.requestRestart();
-    } else if (step.kind === 'resetWins') {
-      match.resetWins();
-    } else {
-      match.editMaxScore();
-      fake.lastPrompt().onOk(String(9 + ((before.weScore * 7 + before.theyScore) % 22)));
-    }
-    done++;
-    const shown = fake.pendingAlert();
-    if (shown) {
-      open =
-        step.kind === 'resetWins'
-          ? 'resetWins'
-          : shown.message.startsWith('\n')
-            ? 'win'
-            : 'restart';
-      if (open === 'win') {
-        const board = match.getState();
-        invariant(
-          Math.max(board.weScore, board.theyScore) === board.maxScore,
-          'a win only at the maximum',
-        );
-      }
-    }
-    const after = match.getState();
-    invariant(after.weScore >= 0 && after.theyScore >= 0, 'scores never below 0');
-    invariant(after.maxScore >= 9 && after.maxScore <= 30, 'the maximum stays within 9 to 30');
-    invariant(
-      after.restartCounter === before.restartCounter + (restarted ? 1 : 0),
-      'the counter counts restarts',
-    );
-    if (restarted) {
-      invariant(after.history.length === 1, 'a restart starts the history afresh');
-      invariant(after.weScore === 0 && after.theyScore === 0, 'a restart clears both scores');
-    } else if (pointMade) {
-      invariant(after.history.length === before.history.length + 1, 'every point is logged once');
-    } else {
-      invariant(after.history === before.history, 'nothing else touches the history');
-    }
-    for (const side of ['WE', 'THEY']) {
-      const grew = winsOf(after, side) - winsOf(before, side);
-      if (restarted && winner === side) invariant(grew === 1, 'a confirmed win counts once');
-      else invariant(grew <= 0, 'wins grow only by a confirmed win');
-    }
-  }
-  return done;
-}
+// The same model of a match as the property tests (src/match/properties.test.ts).
+const { playRandomMatch, randomMatchArb } = await import('../src/match/testing/randomMatch.ts');
 
 function soakRules(failingWrites) {
   let actions = 0;
@@ -162,12 +59,12 @@ function soakRules(failingWrites) {
     try {
       fc.assert(
         fc.property(
-          fc.constantFrom('pt', 'en', 'fr', 'es'),
-          fc.integer({ min: 9, max: 30 }),
-          fc.nat({ max: 25 }),
-          fc.array(actionArb, { minLength: 100, maxLength: 400 }),
-          (language, maxScore, counter, steps) => {
-            actions += playMatch(failingWrites, language, maxScore, counter, steps);
+          randomMatchArb({
+            maxScore: { min: 9, max: 30 },
+            actions: { minLength: 100, maxLength: 400 },
+          }),
+          (randomMatch) => {
+            actions += playRandomMatch(randomMatch, { failingWrites });
             matches++;
           },
         ),

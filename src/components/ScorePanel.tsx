@@ -5,12 +5,15 @@ import { translate } from '../i18n';
 import type { SwipeDirection } from '../lib/swipe';
 import { useMansalva } from '../platform/fonts/fonts';
 import { Feather } from '../platform/fonts/icons';
+import { secondaryPressProps } from '../platform/input/secondaryPress';
 import { GestureRoot, SwipeArea } from '../platform/input/swipe';
+import type { HandAnchor } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
 import { fitFontSize } from '../theme/fitText';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 
 import { ChalkText } from './ChalkText';
+import { MARKER_LINE, ScoreMarkerLine } from './ScoreMarkerLine';
 
 export interface ScorePanelProps {
   title: string;
@@ -22,6 +25,11 @@ export interface ScorePanelProps {
   demo?: boolean;
   /** Appended to the testIDs ("WE" gives score-panel-WE, plus-WE, ...). */
   testIDSuffix?: string;
+  /** The game's word for the score, drawn under it; undefined draws no such line at all. */
+  marker?: string;
+  /** A long press on plus or minus (the truco games' chips), with the button's frame once known. */
+  onHoldPlus?: (anchor: HandAnchor | null) => void;
+  onHoldMinus?: (anchor: HandAnchor | null) => void;
 }
 
 // The rule of a swipe lives with the recognizers; the panel's tests still reach it from here.
@@ -58,6 +66,9 @@ function ScorePanelBody({
   maxScore,
   demo = false,
   testIDSuffix,
+  marker,
+  onHoldPlus,
+  onHoldMinus,
 }: ScorePanelProps) {
   const mansalvaLoaded = useMansalva();
   const [panelWidth, setPanelWidth] = useState(LayoutMetrics.window.width / 2);
@@ -82,7 +93,8 @@ function ScorePanelBody({
 
   const textColor = { color: colors.text };
   // What a screen reader says of each part: the side's name goes with every one of them.
-  const scoreLabel = translate('accessibility.sideScore', { count: score, name: title });
+  const pointsLabel = translate('accessibility.sideScore', { count: score, name: title });
+  const scoreLabel = marker ? `${pointsLabel}, ${marker}` : pointsLabel;
   const minusDisabled = score === 0;
   const plusDisabled = maxScore !== undefined && Number(score) === Number(maxScore);
 
@@ -115,14 +127,23 @@ function ScorePanelBody({
       <ChalkText
         testID={id('score')}
         text={score}
-        style={[demo ? styles.pointsDemo : styles.points, textColor]}
-        {...(Platform.OS === 'web' ? { 'aria-hidden': true } : { accessibilityLabel: scoreLabel })}
+        style={[
+          demo ? styles.pointsDemo : marker === undefined ? styles.points : styles.pointsMarked,
+          textColor,
+        ]}
+        // A page's plain text cannot carry a name of its own: on the web the figures are an
+        // image named with the side, so a finger exploring the screen finds the name on them.
+        {...(Platform.OS === 'web'
+          ? { role: 'img' as const, 'aria-label': scoreLabel }
+          : { accessibilityLabel: scoreLabel })}
       />
-      {/* A page's plain text cannot carry a name of its own: the web reads this instead. */}
-      {Platform.OS === 'web' && (
-        <Text testID={id('score-label')} style={styles.readerOnly}>
-          {scoreLabel}
-        </Text>
+      {marker !== undefined && (
+        <ScoreMarkerLine
+          testID={id('marker')}
+          text={marker}
+          color={colors.text}
+          width={panelWidth}
+        />
       )}
       <View style={styles.buttonRow}>
         {mansalvaLoaded && (
@@ -134,6 +155,7 @@ function ScorePanelBody({
               color={colors.text}
               disabled={minusDisabled}
               onPress={() => speakScore(score - 1)}
+              onHold={onHoldMinus}
             />
             <ScoreButton
               testID={id('plus')}
@@ -142,6 +164,7 @@ function ScorePanelBody({
               color={colors.text}
               disabled={plusDisabled}
               onPress={() => speakScore(score + 1)}
+              onHold={onHoldPlus}
             />
           </>
         )}
@@ -163,7 +186,10 @@ interface ScoreButtonProps {
   color: string;
   disabled: boolean;
   onPress: () => void;
+  onHold?: (anchor: HandAnchor | null) => void;
 }
+
+const LONG_PRESS_MS = 500;
 
 // A disabled button looks the same: it only ignores presses.
 function ScoreButton({
@@ -173,9 +199,20 @@ function ScoreButton({
   color,
   disabled,
   onPress,
+  onHold,
 }: ScoreButtonProps) {
+  // Held as state, not as a ref: the hold handlers below are built during render.
+  const [node, setNode] = useState<View | null>(null);
+  // Without a long-press handler the button is today's: a long hold still counts as a press.
+  const measureAndHold = useCallback(() => {
+    if (!onHold) return;
+    onHold(null);
+    node?.measureInWindow?.((x, y, width, height) => onHold({ x, y, width, height }));
+  }, [node, onHold]);
+  const hold = onHold && !disabled ? measureAndHold : undefined;
   return (
     <Pressable
+      ref={setNode}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -184,6 +221,9 @@ function ScoreButton({
       disabled={disabled}
       style={styles.button}
       onPress={onPress}
+      onLongPress={hold}
+      delayLongPress={LONG_PRESS_MS}
+      {...secondaryPressProps(hold)}
     >
       <Text selectable={false} allowFontScaling={false} style={[styles.buttonLabel, { color }]}>
         {label}
@@ -194,16 +234,6 @@ function ScoreButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // In the accessibility tree, not on screen.
-  readerOnly: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
   panel: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-end' },
   titleRow: {
     flexDirection: 'row',
@@ -216,6 +246,13 @@ const styles = StyleSheet.create({
   name: { fontSize: NAME_SIZE, flexShrink: 1, minWidth: 0 },
   points: WIDE
     ? { fontSize: Math.min(H / 5, WIDE_POINTS_LINE), lineHeight: WIDE_POINTS_LINE }
+    : { fontSize: H / 5, lineHeight: H / 3.5 },
+  // The game's word under the points takes its line from theirs on a wide window.
+  pointsMarked: WIDE
+    ? {
+        fontSize: Math.min(H / 5, WIDE_POINTS_LINE - MARKER_LINE),
+        lineHeight: WIDE_POINTS_LINE - MARKER_LINE,
+      }
     : { fontSize: H / 5, lineHeight: H / 3.5 },
   pointsDemo: { fontSize: 100, lineHeight: 120 },
   // Holds the buttons' height while the typeface loads, so the points don't jump when they appear.

@@ -153,6 +153,8 @@ function TriangleColorPickerBody({
             accessibilityRole="adjustable"
             accessibilityLabel={accessibilityLabel}
             accessibilityValue={{ text: hex }}
+            // react-native-web leaves a value's text out: the browser's reader gets it from here.
+            aria-valuetext={hex}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onAccessibilityAction}
             style={{ width: size, height: size }}

@@ -1,10 +1,12 @@
 import en from './tables/en';
 import es from './tables/es';
 import fr from './tables/fr';
+import { gameTexts, type GameTextKey } from './tables/game';
 import pt from './tables/pt';
 import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
 
 export type { Catalogue, TxKeyPath } from './tables/types';
+export type { GameTextKey } from './tables/game';
 
 export type LanguageCode = 'pt' | 'en' | 'fr' | 'es';
 /** The user's language setting: "--" follows the device. */
@@ -118,4 +120,9 @@ export function translate(key: TxKeyPath, options?: TranslateOptions): string {
     }
   }
   return key;
+}
+
+/** A text of the truco games' own table, in the current language, its placeholders filled. */
+export function translateGame(key: GameTextKey, options?: TranslateOptions): string {
+  return interpolate(gameTexts[current][key], options);
 }

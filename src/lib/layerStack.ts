@@ -1,6 +1,8 @@
 // The open layers of the screen (the drawer, the dialogs), in the order they opened. The back
 // action (Android's back button, the browser's Back, Escape) closes only the one on top.
 
+import { createListeners } from './observable';
+
 export interface Layer {
   /** Closes the layer; null when the layer takes the back action and ignores it. */
   close: (() => void) | null;
@@ -22,10 +24,7 @@ export interface LayerStack {
 
 export function createLayerStack(): LayerStack {
   const layers: Layer[] = [];
-  const listeners = new Set<() => void>();
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const { subscribe, notify } = createListeners();
 
   return {
     push(close) {
@@ -55,12 +54,7 @@ export function createLayerStack(): LayerStack {
     },
     size: () => layers.length,
     settledSize: () => layers.filter((layer) => !layer.closing).length,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe,
   };
 }
 

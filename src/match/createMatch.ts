@@ -1,6 +1,9 @@
 import { interpolate, translate } from '../i18n';
 import { isolateName } from '../lib/bidi';
+import { ignoreFailure } from '../lib/ignoreFailure';
+import { createListeners } from '../lib/observable';
 
+import { DEFAULT_GAME, GAME_MAX_SCORE, stepTarget, type Game } from './games';
 import type { MatchPorts } from './ports';
 import {
   DEFAULT_MAX_SCORE,
@@ -9,6 +12,7 @@ import {
   parseMaxScore,
   portugueseWinVerb,
 } from './rules';
+import type { MatchSnapshot, OpenQuestion } from './snapshot';
 import {
   START_GAME_SENTINEL,
   type AlertButton,
@@ -23,6 +27,7 @@ export interface StoredMatchValues {
   theyName?: string;
   maxScore?: number;
   restartCounter?: number;
+  game?: Game;
 }
 
 export interface Match {
@@ -30,6 +35,8 @@ export interface Match {
   getState(): MatchState;
   subscribe(listener: () => void): () => void;
   setScore(side: Side, score: number): void;
+  /** One hand of `delta` points (negative to take them), as one change, kept within 0 and the maximum. */
+  stepScore(side: Side, delta: number): void;
   homeName(): string;
   opposingName(): string;
   matchTitle(): string;
@@ -38,9 +45,15 @@ export interface Match {
   editHomeName(): void;
   editOpposingName(): void;
   editMaxScore(): void;
+  /** Makes the game current and stores it; a truco game also sets its maximum. */
+  chooseGame(game: Game): void;
   runHiddenCommand(text: string): void;
   applyStored(values: StoredMatchValues): void;
   markSettingsApplied(): void;
+  /** The questions on screen that wait for an answer, oldest first. */
+  openQuestions(): readonly OpenQuestion[];
+  /** Puts back a match kept from an earlier load of the page, questions and all; says nothing. */
+  restore(snapshot: MatchSnapshot): void;
 }
 
 const scoreField = { WE: 'weScore', THEY: 'theyScore' } as const;
@@ -52,21 +65,15 @@ function freezeState(state: MatchState): MatchState {
   return Object.freeze(state);
 }
 
-// Storage writes are fire-and-forget: neither a throw nor a rejection may escape.
-function fireAndForget(write: () => Promise<void> | void): void {
-  try {
-    const pending = write();
-    if (pending) pending.catch(() => undefined);
-  } catch {
-    // not reported
-  }
-}
-
 export function createMatch(ports: MatchPorts): Match {
   const { announcer, screenReader, haptics, clock, alert, prompt, review, settings, log } = ports;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   // Set when the summary of the change under way finds a win, whose feel replaces the tick.
   let winFelt = false;
+  // The points of the change under way, which declining the win it brings takes back: a hand
+  // of several points is taken back whole, a single point (also one swiped down) as one.
+  let change: { side: Side; points: number } | null = null;
+  let questions: readonly OpenQuestion[] = [];
 
   /** Said aloud (through the mute and language gate) and handed to the screen reader, which
    * gets the same text: a name too long for the speech engine is shortened for both. */
@@ -87,6 +94,7 @@ export function createMatch(ports: MatchPorts): Match {
     skipNextSummary: false,
     settingsApplied: false,
     restartCounter: 0,
+    game: DEFAULT_GAME,
   });
 
   function update(patch: Partial<MatchState>): void {
@@ -94,7 +102,7 @@ export function createMatch(ports: MatchPorts): Match {
     const keys = Object.keys(patch) as (keyof MatchState)[];
     if (keys.every((key) => Object.is(previous[key], patch[key]))) return;
     state = freezeState({ ...previous, ...patch });
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
     const scoresChanged =
       !Object.is(previous.weScore, state.weScore) ||
       !Object.is(previous.theyScore, state.theyScore);
@@ -139,7 +147,7 @@ export function createMatch(ports: MatchPorts): Match {
     return { text, date: clock.now() };
   }
 
-  function setScore(side: Side, score: number): void {
+  function setScore(side: Side, score: number, points = 1): void {
     const field = scoreField[side];
     const count = score - state[field];
     const name = nameOf(side);
@@ -147,9 +155,22 @@ export function createMatch(ports: MatchPorts): Match {
     announcer.stopSpeech();
     say(spokenWith(name, (spoken) => translate('speeack.score', { count, name: spoken })));
     winFelt = false;
-    update({ history: [...state.history, entryNow(text)], [field]: score });
+    change = { side, points };
+    try {
+      update({ history: [...state.history, entryNow(text)], [field]: score });
+    } finally {
+      change = null;
+    }
     if (!winFelt) haptics.point();
     winFelt = false;
+  }
+
+  function stepScore(side: Side, delta: number): void {
+    const from = state[scoreField[side]];
+    const to = stepTarget(from, delta, state.maxScore);
+    // Nothing to add at the maximum (or past it): no announcement of zero points.
+    if (to === from) return;
+    setScore(side, to, to - from);
   }
 
   function announceSummary(): void {
@@ -178,15 +199,25 @@ export function createMatch(ports: MatchPorts): Match {
     say(spokenWith(name, (spoken) => interpolate(withVerb, { name: spoken })));
     winFelt = true;
     haptics.win();
-    requestRestart(finalText, leader);
+    const points = change?.side === leader ? change.points : 1;
+    askRestart(finalText, leader, points);
   }
 
   // Each alert answers once: a second tap on a slow dialog must not count a second win.
-  function showQuestion(message: string, onNo: () => void, onYes: () => void): void {
+  function showQuestion(
+    asked: OpenQuestion,
+    message: string,
+    onNo: () => void,
+    onYes: () => void,
+  ): void {
     let answered = false;
+    questions = [...questions, asked];
+    listeners.notify();
     const once = (run: () => void) => () => {
       if (answered) return;
       answered = true;
+      questions = questions.filter((open) => open !== asked);
+      listeners.notify();
       run();
     };
     const buttons: readonly [AlertButton, AlertButton] = [
@@ -197,13 +228,24 @@ export function createMatch(ports: MatchPorts): Match {
   }
 
   function requestRestart(finalText?: string, side?: Side): void {
+    askRestart(finalText, side, 1);
+  }
+
+  /** `points`: what the no-button takes back from the winner `side`. */
+  function askRestart(finalText: string | undefined, side: Side | undefined, points: number): void {
     update({ skipNextSummary: true });
     const question = translate('questions.reload');
     const message = finalText === undefined ? question : `\n${finalText} \n\n${question}`;
     showQuestion(
+      {
+        kind: 'restart',
+        ...(finalText !== undefined && { finalText }),
+        ...(side && { side }),
+        ...(points !== 1 && { points }),
+      },
       message,
       () => {
-        if (side) setScore(side, state[scoreField[side]] - 1);
+        if (side) setScore(side, Math.max(0, state[scoreField[side]] - points));
       },
       () => confirmRestart(side),
     );
@@ -214,15 +256,16 @@ export function createMatch(ports: MatchPorts): Match {
     if (winner) update({ [winsField[winner]]: state[winsField[winner]] + 1 });
     say(translate('speeack.beginGameAlert'));
     update({ history: [entryNow(translate('speeack.beginGame'))], weScore: 0, theyScore: 0 });
-    if (isReviewDue(counter)) fireAndForget(() => review.request());
+    if (isReviewDue(counter)) ignoreFailure(() => review.request());
     const next = counter + 1;
-    fireAndForget(() => settings.setCounter(String(next)));
+    ignoreFailure(() => settings.setCounter(String(next)));
     update({ restartCounter: next });
     log(`counter = ${next}`);
   }
 
   function resetWins(): void {
     showQuestion(
+      { kind: 'resetWins' },
       translate('questions.resetWins'),
       () => undefined,
       () => {
@@ -237,18 +280,18 @@ export function createMatch(ports: MatchPorts): Match {
       title: 'questions.yourTeam',
       fallback: 'defaults.we',
       field: 'weName',
-      store: (name: string) => settings.setWeName(name),
+      save: (name: string) => settings.setWeName(name),
     },
     THEY: {
       title: 'questions.otherTeam',
       fallback: 'defaults.they',
       field: 'theyName',
-      store: (name: string) => settings.setTheyName(name),
+      save: (name: string) => settings.setTheyName(name),
     },
   } as const;
 
   function editName(side: Side): void {
-    const { title, fallback, field, store } = nameEdit[side];
+    const { title, fallback, field, save } = nameEdit[side];
     prompt.show({
       title: translate(title),
       value: state[field],
@@ -260,7 +303,7 @@ export function createMatch(ports: MatchPorts): Match {
         const name = text.trim() || translate(fallback);
         prompt.hide();
         update({ [field]: name });
-        fireAndForget(() => store(name));
+        ignoreFailure(() => save(name));
       },
       onCancel: () => prompt.hide(),
     });
@@ -275,15 +318,23 @@ export function createMatch(ports: MatchPorts): Match {
         prompt.hide();
         const maxScore = parseMaxScore(text);
         update({ maxScore });
-        fireAndForget(() => settings.setMaxScore(String(maxScore)));
+        ignoreFailure(() => settings.setMaxScore(String(maxScore)));
       },
       onCancel: () => prompt.hide(),
     });
   }
 
+  function chooseGame(game: Game): void {
+    if (game === state.game) return;
+    const maxScore = GAME_MAX_SCORE[game];
+    update(maxScore === undefined ? { game } : { game, maxScore });
+    ignoreFailure(() => settings.setGame(game));
+    if (maxScore !== undefined) ignoreFailure(() => settings.setMaxScore(String(maxScore)));
+  }
+
   function runHiddenCommand(text: string): void {
-    if (text === 'fnReview') fireAndForget(() => review.request());
-    else if (text === 'fnDeleteAll') fireAndForget(() => settings.deleteAll());
+    if (text === 'fnReview') ignoreFailure(() => review.request());
+    else if (text === 'fnDeleteAll') ignoreFailure(() => settings.deleteAll());
     if (text.includes('fnSpeak')) {
       announcer.announce(spokenWith(text.replace('fnSpeak', ''), (spoken) => spoken));
     }
@@ -296,18 +347,15 @@ export function createMatch(ports: MatchPorts): Match {
     // A damaged stored number must not leave a match that can never be won or a NaN counter.
     if (Number.isInteger(values.maxScore)) patch.maxScore = values.maxScore;
     if (Number.isInteger(values.restartCounter)) patch.restartCounter = values.restartCounter;
+    if (values.game !== undefined) patch.game = values.game;
     update(patch);
   }
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    setScore,
+    subscribe: listeners.subscribe,
+    setScore: (side, score) => setScore(side, score),
+    stepScore,
     homeName,
     opposingName,
     matchTitle,
@@ -316,8 +364,24 @@ export function createMatch(ports: MatchPorts): Match {
     editHomeName: () => editName('WE'),
     editOpposingName: () => editName('THEY'),
     editMaxScore,
+    chooseGame,
     runHiddenCommand,
     applyStored,
     markSettingsApplied: () => update({ settingsApplied: true }),
+    openQuestions: () => questions,
+    restore(snapshot) {
+      const { questions: asked, ...kept } = snapshot;
+      // Straight in, past the score-change check: the points were announced when they were made.
+      state = freezeState({
+        ...state,
+        ...kept,
+        history: kept.history.map((entry) => ({ ...entry })),
+      });
+      listeners.notify();
+      for (const question of asked) {
+        if (question.kind === 'resetWins') resetWins();
+        else askRestart(question.finalText, question.side, question.points ?? 1);
+      }
+    },
   };
 }

@@ -1,4 +1,15 @@
 export { createMatch, type Match, type StoredMatchValues } from './createMatch';
+export {
+  DEFAULT_GAME,
+  GAME_MAX_SCORE,
+  GAMES,
+  handValues,
+  isGame,
+  scoreMarker,
+  stepTarget,
+  type Game,
+  type ScoreMarker,
+} from './games';
 export type { MatchPorts } from './ports';
 export {
   DEFAULT_MAX_SCORE,

@@ -18,12 +18,13 @@ export interface MatchPorts {
   prompt: { show(request: PromptRequest): void; hide(): void };
   /** The store's review prompt; it may show nothing and reports no outcome. */
   review: { request(): void };
-  /** Setters of the settings store. Not awaited; a failed write is not reported. */
+  /** Setters of the settings storage. Not awaited; a failed write is not reported. */
   settings: {
     setWeName(v: string): Promise<void>;
     setTheyName(v: string): Promise<void>;
     setMaxScore(v: string): Promise<void>;
     setCounter(v: string): Promise<void>;
+    setGame(v: string): Promise<void>;
     deleteAll(): Promise<void>;
   };
   /** Console lines such as "counter = 3". */

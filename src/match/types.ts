@@ -1,5 +1,7 @@
 // Shapes shared by the match engine and the screens that draw it.
 
+import type { Game } from './games';
+
 export type Side = 'WE' | 'THEY';
 
 export interface HistoryEntry {
@@ -24,6 +26,8 @@ export interface MatchState {
   skipNextSummary: boolean;
   settingsApplied: boolean;
   restartCounter: number;
+  /** The game kept: plain points, or a truco game with hands of several points. */
+  game: Game;
 }
 
 export interface PromptRequest {

@@ -217,3 +217,19 @@ describe('a stored picture larger than the app keeps', () => {
     expect(scoreboard.view.getState().backgroundImage).toBeNull();
   });
 });
+
+test.each([
+  ['paulista', 'paulista'],
+  ['argentino', 'argentino'],
+  ['points', 'points'],
+  // A damaged or unknown value keeps the points the app has always kept.
+  ['Paulista', 'points'],
+  ['truco', 'points'],
+  ['', 'points'],
+])(
+  'a stored game of %j keeps the game %s, and the stored maximum still decides',
+  (stored, game) => {
+    const { match } = applied(emptyRecord({ game: stored, maxScore: '15' }));
+    expect(match).toMatchObject({ game, maxScore: 15 });
+  },
+);

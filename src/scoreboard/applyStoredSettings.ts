@@ -1,8 +1,8 @@
 import { isLanguageSetting } from '../i18n';
-import { MAX_MAX_SCORE, MIN_MAX_SCORE, type Match } from '../match';
+import { isGame, MAX_MAX_SCORE, MIN_MAX_SCORE, type Match } from '../match';
 import type { StoredSettings } from '../storage/types';
 
-import type { ViewState, ViewStore } from './viewState';
+import type { ViewState, ViewStateObservable } from './viewState';
 
 const WHOLE_NUMBER = /^\d+$/;
 const COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -18,7 +18,7 @@ const color = (value: string | null | undefined) =>
 export function applyStoredSettings(
   storedData: StoredSettings | null | undefined,
   match: Match,
-  view: ViewStore,
+  view: ViewStateObservable,
 ): void {
   const patch: Partial<ViewState> = {};
   const current = view.getState();
@@ -48,6 +48,8 @@ export function applyStoredSettings(
   if (isSet(storedData?.language) && isLanguageSetting(storedData.language)) {
     patch.language = storedData.language;
   }
+  // A game this version does not know keeps the points it has always kept.
+  if (isSet(storedData?.game) && isGame(storedData.game)) stored.game = storedData.game;
   // A record read without its picture leaves the picture to arrive on its own.
   if (!storedData || storedData.image !== undefined) {
     patch.backgroundImage = isSet(storedData?.image) ? storedData.image : null;
@@ -59,6 +61,6 @@ export function applyStoredSettings(
 }
 
 /** The picture read from its table; the empty text (removed) and null (no row) show none. */
-export function applyStoredPicture(image: string | null, view: ViewStore): void {
+export function applyStoredPicture(image: string | null, view: ViewStateObservable): void {
   view.set({ backgroundImage: isSet(image) ? image : null });
 }

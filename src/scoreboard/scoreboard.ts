@@ -2,15 +2,17 @@ import { setLanguageToI18n, translate } from '../i18n';
 import { createMatch, type Match } from '../match';
 import type { AlertRequest } from '../match/types';
 import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
-import type { SettingsStore } from '../storage';
+import type { SettingsStorage } from '../storage';
 import type { ColorScheme } from '../storage/types';
 
 import { applyStoredPicture } from './applyStoredSettings';
-import { storePageUrl, type StoreIds } from './storeLink';
-import { createViewStore, type ViewStore } from './viewState';
+import { createHands, type Hands } from './hands';
+import { keepMatchAcrossDiscard, type MatchKeeper } from './keptMatch';
+import { storeListing, type ListingIds } from './storeListing';
+import { createViewState, type ViewStateObservable } from './viewState';
 
 export interface ScoreboardDeps {
-  settings: SettingsStore;
+  settings: SettingsStorage;
   speech: SpeechEngine;
   deviceLocaleTag: () => string;
   showAlert: (request: AlertRequest) => void;
@@ -19,7 +21,7 @@ export interface ScoreboardDeps {
   /** The screen reader's announcement (a live region on the web). */
   announceForScreenReader: (text: string) => void;
   haptics: { point(): void; win(): void };
-  links: { developerEmail: string } & StoreIds;
+  links: { developerEmail: string } & ListingIds;
   /** The platform the app runs on ("android", "ios", "web"): it picks the store page. */
   os?: string;
   now?: () => number;
@@ -31,11 +33,15 @@ export interface ScoreboardDeps {
    * Without it the stored picture is shown as it is.
    */
   fitPicture?: (image: string) => Promise<string | null>;
+  /** Keeps the match for a browser tab that is discarded and comes back; none on the phones. */
+  matchKeeper?: MatchKeeper;
 }
 
 export interface Scoreboard {
   match: Match;
-  view: ViewStore;
+  view: ViewStateObservable;
+  /** The chips of a hand's value, opened by a long press in the truco games. */
+  hands: Hands;
   announcer: Announcer;
   switchLanguage(code: string): void;
   setSpeechOn(on: boolean): void;
@@ -57,7 +63,7 @@ export interface Scoreboard {
 export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
   const log = deps.log ?? ((line: string) => console.log(line));
   const nextTurn = deps.nextTurn ?? ((run: () => void) => setTimeout(run, 0));
-  const view = createViewStore();
+  const view = createViewState();
   const announcer = createAnnouncer({
     engine: deps.speech,
     getSettings: () => ({ muted: view.getState().muted, language: view.getState().language }),
@@ -83,6 +89,7 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
     settings: deps.settings,
     log,
   });
+  if (deps.matchKeeper) keepMatchAcrossDiscard(match, deps.matchKeeper);
 
   // The stored picture may arrive after the user has already picked or removed one.
   let pictureChosen = false;
@@ -90,6 +97,7 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
   return {
     match,
     view,
+    hands: createHands(match),
     announcer,
     switchLanguage(code) {
       setLanguageToI18n(code);
@@ -168,7 +176,7 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       deps.openUrl(`mailto:${deps.links.developerEmail}?subject=${subject}`);
     },
     rateApp() {
-      const link = storePageUrl(deps.os ?? 'android', deps.links);
+      const link = storeListing(deps.os ?? 'android', deps.links);
       // Without an id for this platform the row does nothing visible; the log says why.
       if ('url' in link) deps.openUrl(link.url);
       else log(link.missing);

@@ -1,4 +1,4 @@
-import { createStore } from '../lib/createStore';
+import { createObservable, type Observable } from '../lib/observable';
 import type { HistoryRequest, PromptRequest } from '../match/types';
 import type { ColorScheme } from '../storage/types';
 import { Theme } from '../theme/Theme';
@@ -25,8 +25,9 @@ export const DEFAULT_COLORS: ColorScheme = {
   pointer: '#ffffff',
 };
 
-export function createViewStore() {
-  const store = createStore<ViewState>({
+/** The screen's own values, observable. */
+export function createViewState(): ViewStateObservable {
+  const view = createObservable<ViewState>({
     muted: false,
     keepScreenOn: true,
     colors: DEFAULT_COLORS,
@@ -40,13 +41,13 @@ export function createViewStore() {
       title: 'digite',
       value: '',
       onOk: () => {},
-      onCancel: () => store.set({ promptVisible: false }),
+      onCancel: () => view.set({ promptVisible: false }),
     },
     historyVisible: false,
     historyRequest: { onOk: () => {} },
     colorsVisible: false,
   });
-  return store;
+  return view;
 }
 
-export type ViewStore = ReturnType<typeof createViewStore>;
+export type ViewStateObservable = Observable<ViewState>;

@@ -83,7 +83,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
   message: { fontSize: 16, color: '#333333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  // Each answer is a full finger's target, with room between them: the restart question's
+  // answer decides whether the match is cleared.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonLabel: { fontSize: 15, fontWeight: 'bold', color: '#000000', textTransform: 'uppercase' },
   cancelLabel: { color: '#555555' },
 });

@@ -62,6 +62,10 @@ const NO_REQUEST: PickerRequest = { color: '#000000', object: 'backgroundColor' 
 const PICTURE_BACKGROUND = '#000000';
 const INITIAL_DEMO_SCORE = 3;
 const MAX_WIDTH = 560;
+const BOX_HEIGHT = 600;
+// Beside the controls, in a window too short for the dialog's column, the preview needs this
+// much more width.
+const SIDE_BY_SIDE_MAX_WIDTH = 700;
 const ignoreTitle = () => {};
 
 /**
@@ -80,8 +84,12 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
   const [chooserShown, setChooserShown] = useState(false);
   // Lives as long as the dialog, so a changed demo score is still there at the next opening.
   const [demoScore, setDemoScore] = useState(INITIAL_DEMO_SCORE);
+  const windowSize = useWindowDimensions();
+  // A wide, short window (a phone on its side) has no room for the preview under the controls:
+  // it goes beside them, in sight without scrolling.
+  const sideBySide = windowSize.width > windowSize.height && windowSize.height * 0.96 < BOX_HEIGHT;
   // The window's width less a margin of 10 each side; on a wide window it stays a phone's size.
-  const boxWidth = Math.min(useWindowDimensions().width - 20, MAX_WIDTH);
+  const boxWidth = Math.min(windowSize.width - 20, sideBySide ? SIDE_BY_SIDE_MAX_WIDTH : MAX_WIDTH);
 
   const openPicker = (object: PickerTarget) => {
     setPickerRequest({
@@ -134,106 +142,125 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
     [working.image],
   );
 
+  const preview = (
+    <View testID="colors-preview" style={[styles.preview, { backgroundColor: working.background }]}>
+      {pictureUri ? (
+        <Image
+          testID="colors-preview-image"
+          source={{ uri: pictureUri }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View
+        testID="colors-preview-layer"
+        style={[styles.layer, { backgroundColor: `${working.background}5c` }]}
+      >
+        <View style={styles.demo}>
+          <ScorePanel
+            demo
+            testIDSuffix="DEMO"
+            title={translate('defaults.nameExemple')}
+            titleOnPress={ignoreTitle}
+            colors={previewColors}
+            score={demoScore}
+            speakScore={setDemoScore}
+          />
+        </View>
+      </View>
+    </View>
+  );
+
   return (
     // The back action is Cancel; the picker and the chooser, opened later, lie above it.
     <DialogModal visible={visible} label={translate('modalColors.title')} onBack={onCancel}>
       <View style={[dialogStyles.backdrop, styles.backdrop]}>
-        <View testID="colors-dialog" style={[dialogStyles.box, styles.box, { width: boxWidth }]}>
-          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {translate('modalColors.title')}
-            </Text>
-            <View style={styles.row}>
-              <Text style={styles.label}>{` ${translate('modalColors.backgroundColor')}: `}</Text>
-              <Pressable
-                testID="swatch-background"
-                accessibilityRole="button"
-                accessibilityLabel={translate('modalColors.backgroundColor')}
-                accessibilityValue={{ text: working.background }}
-                style={[styles.swatch, { backgroundColor: working.background }]}
-                onPress={() => openPicker('backgroundColor')}
-              />
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>{` ${translate('modalColors.letterColor')}: `}</Text>
-              <Pressable
-                testID="swatch-text"
-                accessibilityRole="button"
-                accessibilityLabel={translate('modalColors.letterColor')}
-                accessibilityValue={{ text: working.text }}
-                style={[styles.swatch, { backgroundColor: working.text }]}
-                onPress={() => openPicker('textColor')}
-              />
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>{` ${translate('modalColors.backgroundImage')}: `}</Text>
-              <Pressable
-                testID="choose-image"
-                accessibilityRole="button"
-                accessibilityLabel={translate('modalColors.chooseImage')}
-                hitSlop={8}
-                style={styles.icon}
-                onPress={() => setChooserShown(true)}
-              >
-                <FontAwesome name="image" size={30} color="#000000" />
-              </Pressable>
-              <Pressable
-                testID="remove-image"
-                accessibilityRole="button"
-                accessibilityLabel={translate('modalColors.removeImage')}
-                hitSlop={8}
-                style={styles.icon}
-                onPress={askRemovePicture}
-              >
-                <FontAwesome name="trash" size={30} color="#000000" />
-              </Pressable>
-            </View>
-            <View
-              testID="colors-preview"
-              style={[styles.preview, { backgroundColor: working.background }]}
-            >
-              {pictureUri ? (
-                <Image
-                  testID="colors-preview-image"
-                  source={{ uri: pictureUri }}
-                  resizeMode="cover"
-                  accessibilityIgnoresInvertColors
-                  style={StyleSheet.absoluteFill}
+        <View
+          testID="colors-dialog"
+          style={[
+            dialogStyles.box,
+            styles.box,
+            sideBySide && styles.boxSideBySide,
+            { width: boxWidth },
+          ]}
+        >
+          <View style={styles.body}>
+            <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+              <Text accessibilityRole="header" style={styles.title}>
+                {translate('modalColors.title')}
+              </Text>
+              <View style={styles.row}>
+                <Text style={styles.label}>{` ${translate('modalColors.backgroundColor')}: `}</Text>
+                <Pressable
+                  testID="swatch-background"
+                  accessibilityRole="button"
+                  accessibilityLabel={translate('modalColors.backgroundColor')}
+                  accessibilityValue={{ text: working.background }}
+                  style={[styles.swatch, { backgroundColor: working.background }]}
+                  onPress={() => openPicker('backgroundColor')}
                 />
-              ) : null}
-              <View
-                testID="colors-preview-layer"
-                style={[styles.layer, { backgroundColor: `${working.background}5c` }]}
-              >
-                <View style={styles.demo}>
-                  <ScorePanel
-                    demo
-                    testIDSuffix="DEMO"
-                    title={translate('defaults.nameExemple')}
-                    titleOnPress={ignoreTitle}
-                    colors={previewColors}
-                    score={demoScore}
-                    speakScore={setDemoScore}
-                  />
-                </View>
               </View>
+              <View style={styles.row}>
+                <Text style={styles.label}>{` ${translate('modalColors.letterColor')}: `}</Text>
+                <Pressable
+                  testID="swatch-text"
+                  accessibilityRole="button"
+                  accessibilityLabel={translate('modalColors.letterColor')}
+                  accessibilityValue={{ text: working.text }}
+                  style={[styles.swatch, { backgroundColor: working.text }]}
+                  onPress={() => openPicker('textColor')}
+                />
+              </View>
+              <View style={styles.row}>
+                <Text style={styles.label}>{` ${translate('modalColors.backgroundImage')}: `}</Text>
+                <Pressable
+                  testID="choose-image"
+                  accessibilityRole="button"
+                  accessibilityLabel={translate('modalColors.chooseImage')}
+                  hitSlop={8}
+                  style={styles.icon}
+                  onPress={() => setChooserShown(true)}
+                >
+                  <FontAwesome name="image" size={30} color="#000000" />
+                </Pressable>
+                <Pressable
+                  testID="remove-image"
+                  accessibilityRole="button"
+                  accessibilityLabel={translate('modalColors.removeImage')}
+                  hitSlop={8}
+                  style={styles.icon}
+                  onPress={askRemovePicture}
+                >
+                  <FontAwesome name="trash" size={30} color="#000000" />
+                </Pressable>
+              </View>
+              {sideBySide ? null : preview}
+            </ScrollView>
+            <View style={styles.footer}>
+              <RoundButton
+                testID="colors-cancel"
+                title={translate('defaults.cancel')}
+                buttonStyle={styles.cancel}
+                textStyle={styles.cancelText}
+                onPress={onCancel}
+              />
+              <RoundButton
+                testID="colors-ok"
+                title={translate('defaults.ok')}
+                buttonStyle={styles.ok}
+                onPress={confirm}
+              />
             </View>
-          </ScrollView>
-          <View style={styles.footer}>
-            <RoundButton
-              testID="colors-cancel"
-              title={translate('defaults.cancel')}
-              buttonStyle={styles.cancel}
-              textStyle={styles.cancelText}
-              onPress={onCancel}
-            />
-            <RoundButton
-              testID="colors-ok"
-              title={translate('defaults.ok')}
-              buttonStyle={styles.ok}
-              onPress={confirm}
-            />
           </View>
+          {sideBySide ? (
+            <ScrollView
+              style={styles.previewColumn}
+              contentContainerStyle={styles.previewColumnContent}
+            >
+              {preview}
+            </ScrollView>
+          ) : null}
         </View>
         {/* Inside this modal, so each opens over it on every platform and takes the back action
             before it does. */}
@@ -258,13 +285,17 @@ const styles = StyleSheet.create({
   backdrop: { alignItems: 'center' },
   box: {
     marginHorizontal: 10,
-    height: 600,
+    height: BOX_HEIGHT,
     // A phone shorter than the panel scrolls its middle; the buttons stay in reach.
     maxHeight: '96%',
     alignItems: 'stretch',
     paddingVertical: 15,
   },
+  boxSideBySide: { flexDirection: 'row' },
   body: { flex: 1 },
+  // Scrolls only in a window too short even for the preview alone.
+  previewColumn: { flexGrow: 0, flexShrink: 0, paddingHorizontal: 10 },
+  previewColumnContent: { flexGrow: 1, justifyContent: 'center' },
   content: { alignItems: 'center', paddingHorizontal: 10 },
   title: { fontSize: 26, fontWeight: 'bold', marginBottom: 15, textAlign: 'center' },
   row: {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
-import { colorsPart, preloadParts } from './parts';
+import { colorsPart, preloadParts } from './lazyParts';
 import { renderMainScreen } from './testing/renderMainScreen';
 
 jest.mock('../platform/pictures/assetBase64', () => ({

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { CenterDivider } from '../components/CenterDivider';
 import { ChalkText } from '../components/ChalkText';
+import { HandChips } from '../components/HandChips';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
 import { displayableImageUri } from '../lib/imageText';
@@ -31,8 +32,9 @@ import {
   preloadParts,
   promptPart,
   sideMenuPart,
-  useDeferred,
-} from './parts';
+  useLazyModule,
+} from './lazyParts';
+import { useHandProps } from './useHandProps';
 
 export interface MainScreenProps {
   storedData: StoredSettings | null;
@@ -45,9 +47,9 @@ export interface MainScreenProps {
  * The alert host, fetched after the board; an alert raised before it has arrived asks for it.
  * It follows the alert queue on its own, so an alert does not redraw the whole board.
  */
-function DeferredAlertHost() {
+function LazyAlertHost() {
   const wanted = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot) !== null;
-  const host = useDeferred(alertPart, wanted);
+  const host = useLazyModule(alertPart, wanted);
   return host ? <host.AlertHost /> : null;
 }
 
@@ -118,10 +120,11 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   useHidden(boardRef, drawerOpen);
   useHidden(drawerRef, !drawerOpen);
   useFocusOnOpen(drawerRef, drawerOpen);
+  const hand = useHandProps(scoreboard, state, colors, boardRef);
   useEdgeSwipe(drawerOpen, scoreboard.setDrawerOpen);
-  const menu = useDeferred(sideMenuPart, drawerOpen);
-  const prompt = useDeferred(promptPart, viewState.promptVisible);
-  const history = useDeferred(historyPart, viewState.historyVisible);
+  const menu = useLazyModule(sideMenuPart, drawerOpen);
+  const prompt = useLazyModule(promptPart, viewState.promptVisible);
+  const history = useLazyModule(historyPart, viewState.historyVisible);
 
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
@@ -129,7 +132,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   const textStyle = { color: colors.text };
   const picture = viewState.backgroundImage;
   const pictureUri = useMemo(() => (picture ? displayableImageUri(picture) : null), [picture]);
-  const pictureView = useDeferred(picturePart, pictureUri !== null);
+  const pictureView = useLazyModule(picturePart, pictureUri !== null);
 
   // Fetched at its first opening (not with the parts preloaded after start) and kept from then
   // on, with its demo score.
@@ -138,7 +141,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   useEffect(() => {
     if (drawerOpen) void preloadPart(colorsPart);
   }, [drawerOpen]);
-  const colorsModule = useDeferred(colorsPart, colorsVisible);
+  const colorsModule = useLazyModule(colorsPart, colorsVisible);
   // A new record at each opening, and when the colours or the picture in force change: an
   // unrelated redraw while the dialog is open must not throw away what the user is editing.
   const colorsData = useMemo(
@@ -255,6 +258,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
               scoreboard={scoreboard}
               viewState={viewState}
               maxScore={state.maxScore}
+              game={state.game}
             />
           ) : null}
         </View>
@@ -276,6 +280,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
               score={state.weScore}
               speakScore={speakHome}
               maxScore={state.maxScore}
+              {...hand.panels.WE}
             />
             <CenterDivider color={colors.text} />
             <ScorePanel
@@ -286,6 +291,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
               score={state.theyScore}
               speakScore={speakOpposing}
               maxScore={state.maxScore}
+              {...hand.panels.THEY}
             />
           </View>
           {wide ? (
@@ -305,6 +311,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           )}
         </View>
       </View>
+      <HandChips {...hand.chips} />
       {prompt ? (
         <prompt.PromptDialog data={viewState.promptRequest} visible={viewState.promptVisible} />
       ) : null}
@@ -323,7 +330,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
           onCancel={scoreboard.cancelColors}
         />
       ) : null}
-      <DeferredAlertHost />
+      <LazyAlertHost />
     </Drawer>
   );
 }

@@ -3,7 +3,8 @@ import { memo, type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../i18n';
+import { translate, translateGame } from '../i18n';
+import { GAMES, isGame, type Game } from '../match';
 import {
   FontAwesome,
   FontAwesome5,
@@ -19,6 +20,7 @@ export interface SideMenuProps {
   scoreboard: Scoreboard;
   viewState: ViewState;
   maxScore: number;
+  game: Game;
 }
 
 const LANGUAGE_ITEMS = [
@@ -72,7 +74,7 @@ function Row(props: {
 
 const chevron = <FontAwesome5 name="chevron-right" size={15} color="black" />;
 
-function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
+function SideMenuBody({ scoreboard, viewState, maxScore, game }: SideMenuProps) {
   const insets = useSafeAreaInsets();
   const picker = useRef<unknown>(null);
   const { muted, keepScreenOn, colors, language } = viewState;
@@ -148,6 +150,7 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
             trailing={chevron}
             onPress={scoreboard.match.editMaxScore}
           />
+          <GameBlock game={game} onChoose={scoreboard.match.chooseGame} />
           <Row
             testID="row-colors"
             icon={<MaterialIcons name="color-lens" size={30} color="black" />}
@@ -209,6 +212,42 @@ function SideMenuBody({ scoreboard, viewState, maxScore }: SideMenuProps) {
 
 // Redrawn only when its own inputs change, not on every change of the screen around it.
 export const SideMenu = memo(SideMenuBody);
+
+/** The game row under the maximum score: a drop-down as the language row has. */
+function GameBlock({ game, onChoose }: { game: Game; onChoose: (game: Game) => void }) {
+  const picker = useRef<unknown>(null);
+  const title = translateGame('game.title');
+  return (
+    <View style={styles.languageBlock}>
+      <Row
+        testID="row-game"
+        icon={<MaterialCommunityIcons name="cards-playing-outline" size={30} color="black" />}
+        title={title}
+        onPress={() => openDropdown(picker.current)}
+        last
+      />
+      <Picker
+        testID="game-picker"
+        accessibilityLabel={title}
+        ref={(handle) => {
+          picker.current = handle;
+        }}
+        selectedValue={game}
+        onValueChange={(value) => {
+          const chosen = String(value);
+          if (isGame(chosen)) onChoose(chosen);
+        }}
+        mode="dropdown"
+        style={styles.picker}
+        itemStyle={styles.pickerItem}
+      >
+        {GAMES.map((value) => (
+          <Picker.Item key={value} label={translateGame(`game.${value}`)} value={value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   // The header is as wide as the window; the drawer is narrower and must clip it.

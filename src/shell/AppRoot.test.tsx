@@ -4,7 +4,7 @@ import { setDeviceLocaleProvider } from '../i18n';
 import { isChalkFontLoaded, loadChalkFont } from '../platform/fonts/fonts';
 import { speechEngine } from '../platform/speech/speech';
 import { hideSplash } from '../platform/startup/splash';
-import { settingsStore } from '../platform/storage/settings';
+import { settingsStorage } from '../platform/storage/settings';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 import type { StoredSettings } from '../storage/types';
 
@@ -24,7 +24,7 @@ jest.mock('../platform/fonts/fonts', () => ({
   useMansalva: () => true,
 }));
 jest.mock('../platform/storage/settings', () => ({
-  settingsStore: {
+  settingsStorage: {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
     ...require('../scoreboard/testing/fakes').recordingSettings().store,
     readSettings: jest.fn(),
@@ -49,8 +49,8 @@ function deferred<T>() {
 
 const fontLoad = jest.mocked(loadChalkFont);
 const fontLoaded = jest.mocked(isChalkFontLoaded);
-const readSettings = jest.mocked(settingsStore.readSettings);
-const readImage = jest.mocked(settingsStore.readImage);
+const readSettings = jest.mocked(settingsStorage.readSettings);
+const readImage = jest.mocked(settingsStorage.readImage);
 const speak = jest.mocked(speechEngine.speak);
 
 let font: ReturnType<typeof deferred<void>>;

@@ -15,7 +15,8 @@ import { signalBoardShown } from '../platform/startup/boardShown';
 import { exposeForDiagnostics } from '../platform/startup/diagnostics';
 import { initialSafeAreaMetrics } from '../platform/startup/safeArea';
 import { hideSplash, holdSplash } from '../platform/startup/splash';
-import { settingsStore } from '../platform/storage/settings';
+import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
+import { settingsStorage } from '../platform/storage/settings';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
 import { MainScreen } from '../screens/MainScreen';
 import type { StoredSettings } from '../storage/types';
@@ -24,12 +25,12 @@ import { loadStoredPicture, loadStoredSettings, waitForFonts } from './startup';
 
 const warn = (message: string, error: unknown) => console.warn(message, error);
 
-exposeForDiagnostics('settings', settingsStore);
+exposeForDiagnostics('settings', settingsStorage);
 
 function createAppScoreboard(): Scoreboard {
   prepareScreenReader();
   return createScoreboard({
-    settings: settingsStore,
+    settings: settingsStorage,
     speech: speechEngine,
     deviceLocaleTag,
     showAlert,
@@ -42,6 +43,7 @@ function createAppScoreboard(): Scoreboard {
     // Needed only once the stored picture has been read, after the board.
     fitPicture: async (image) =>
       (await import('../platform/pictures/fitPicture')).fitStoredPicture(image),
+    matchKeeper: { load: loadKeptMatch, keep: keepMatch },
   });
 }
 
@@ -64,7 +66,7 @@ export function AppRoot() {
       if (live) setScoreboard((made) => made ?? createAppScoreboard());
     });
     // The short settings never wait for the picture's database.
-    void loadStoredSettings(settingsStore, warn).then((record) => {
+    void loadStoredSettings(settingsStorage, warn).then((record) => {
       if (live && record) setStoredData(record);
     });
     return () => {
@@ -80,7 +82,7 @@ export function AppRoot() {
     let live = true;
     signalBoardShown();
     const timer = setTimeout(() => {
-      void loadStoredPicture(settingsStore, warn).then((image) => {
+      void loadStoredPicture(settingsStorage, warn).then((image) => {
         if (live && image !== undefined) setStoredImage(image);
       });
     }, 0);

@@ -1,4 +1,4 @@
-import type { SettingsStore } from '../storage';
+import type { SettingsStorage } from '../storage';
 import type { StoredSettings } from '../storage/types';
 
 export interface FontStepDeps {
@@ -33,7 +33,7 @@ export async function waitForFonts(deps: FontStepDeps): Promise<true> {
 
 /** Reads every short setting; null when that fails. The picture is read on its own. */
 export async function loadStoredSettings(
-  store: Pick<SettingsStore, 'readSettings'>,
+  store: Pick<SettingsStorage, 'readSettings'>,
   warn: (message: string, error: unknown) => void,
 ): Promise<StoredSettings | null> {
   try {
@@ -49,7 +49,7 @@ export async function loadStoredSettings(
  * undefined when it could not be read. The settings never wait for this.
  */
 export async function loadStoredPicture(
-  store: Pick<SettingsStore, 'initDatabase' | 'readImage'>,
+  store: Pick<SettingsStorage, 'initDatabase' | 'readImage'>,
   warn: (message: string, error: unknown) => void,
 ): Promise<string | null | undefined> {
   try {

@@ -67,25 +67,4 @@ describe('announcer', () => {
     announcer.announce('');
     expect(calls).toEqual(['speak pt ']);
   });
-
-  test('engine failures, thrown or rejected, are swallowed', async () => {
-    const rejected = jest.fn(() => Promise.reject(new Error('no voice')));
-    const announcer = createAnnouncer({
-      engine: {
-        speak: rejected,
-        stop: () => {
-          throw new Error('busy');
-        },
-      },
-      getSettings: () => ({ muted: false, language: 'en' }),
-      deviceLocaleTag: () => 'en-US',
-    });
-    expect(() => {
-      announcer.stopSpeech();
-      announcer.announce('x');
-    }).not.toThrow();
-    expect(rejected).toHaveBeenCalledWith('x', 'en');
-    // A rejection left unhandled would fail the run here.
-    await new Promise((resolve) => setImmediate(resolve));
-  });
 });

@@ -1,6 +1,9 @@
 import { FALLBACK_LANGUAGE, isLanguageCode } from '../i18n';
 
-/** The platform's text-to-speech engine: requests queue; `stop` drops the current and queued ones. */
+/**
+ * The platform's text-to-speech engine: requests queue; `stop` drops the current and queued ones.
+ * Neither call fails: the platform's engine is guarded, so a failing one is simply not heard.
+ */
 export interface SpeechEngine {
   speak(text: string, languageTag: string): void;
   stop(): void;
@@ -27,20 +30,6 @@ export interface Announcer {
   maxLength?: number;
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
-// An announcement that fails is simply not heard: engine errors, thrown or rejected, go nowhere.
-function quietly(run: () => unknown): void {
-  try {
-    const result = run();
-    if (isThenable(result)) Promise.resolve(result).catch(() => undefined);
-  } catch {
-    // not reported
-  }
-}
-
 /**
  * The voice's language tag: the device's own tag in automatic mode, else the language code. When
  * neither names one of the four languages, the texts are in the fallback language, and so is the
@@ -59,15 +48,12 @@ export function createAnnouncer(deps: AnnouncerDeps): Announcer {
   return {
     maxLength: deps.engine.maxInputLength,
     announce(text) {
-      quietly(() => {
-        const { muted, language } = deps.getSettings();
-        if (muted) return;
-        const tag = voiceTag(language, deps.deviceLocaleTag);
-        return deps.engine.speak(text, tag);
-      });
+      const { muted, language } = deps.getSettings();
+      if (muted) return;
+      deps.engine.speak(text, voiceTag(language, deps.deviceLocaleTag));
     },
     stopSpeech() {
-      quietly(() => deps.engine.stop());
+      deps.engine.stop();
     },
   };
 }

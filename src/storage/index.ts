@@ -1,11 +1,11 @@
-export { createSettingsStore, SETTINGS_KEYS } from './settingsStore';
-export type { SettingsKey, SettingsStoreDeps } from './settingsStore';
+export { createSettingsStorage, SETTINGS_KEYS } from './settingsStorage';
+export type { SettingsKey, SettingsStorageDeps } from './settingsStorage';
 export { createPictureTable, DATABASE_NAME } from './pictureTable';
 export type { PictureTable, PictureTableDeps } from './pictureTable';
 export type {
   ColorScheme,
   KeyValueStore,
-  SettingsStore,
+  SettingsStorage,
   SqlDatabase,
   SqlExecutor,
   SqlValue,

@@ -1,5 +1,7 @@
 // The background picture lives in SQLite: as a data URL it is far too large for the key-value store.
 
+import { keepUntilFailure } from '../lib/keepUntilFailure';
+
 import type { SqlDatabase } from './types';
 
 export const DATABASE_NAME = 'dbDesenv00000';
@@ -42,17 +44,7 @@ export function createPictureTable({
   log = () => {},
 }: PictureTableDeps): PictureTable {
   // Opened on first use and kept open for the run; a failed open is tried again next time.
-  let opened: Promise<SqlDatabase> | undefined;
-  const database = (): Promise<SqlDatabase> => {
-    if (!opened) {
-      const attempt = Promise.resolve().then(openDatabase);
-      opened = attempt;
-      attempt.catch(() => {
-        if (opened === attempt) opened = undefined;
-      });
-    }
-    return opened;
-  };
+  const database = keepUntilFailure(openDatabase);
 
   const isEmpty = async (db: SqlDatabase): Promise<boolean> => {
     try {
@@ -81,7 +73,7 @@ export function createPictureTable({
     if (setAside || !deleteDatabase) return Promise.reject(error);
     log(`The picture database could not be read and was made again: ${String(error)}`);
     setAside = (async () => {
-      opened = undefined;
+      database.forget();
       await db.close().catch(() => undefined);
       await deleteDatabase();
       const fresh = await database();
@@ -105,17 +97,7 @@ export function createPictureTable({
 
   // The table is made once per run, whoever needs it first (two transactions at once on one
   // connection fail); a failed attempt is tried again by the next caller.
-  let made: Promise<SqlDatabase> | undefined;
-  const tableMade = (): Promise<SqlDatabase> => {
-    if (!made) {
-      const attempt = ready();
-      made = attempt;
-      attempt.catch(() => {
-        if (made === attempt) made = undefined;
-      });
-    }
-    return made;
-  };
+  const tableMade = keepUntilFailure(ready);
 
   // Writes run one after another, in the order they were asked for.
   let writes: Promise<void> = Promise.resolve();

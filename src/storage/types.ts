@@ -19,6 +19,8 @@ export interface StoredSettings {
   /** The picture, or null without a row; undefined when it has not been (or could not be) read. */
   image: string | null | undefined;
   language: string | null;
+  /** "points", "paulista" or "argentino". */
+  game: string | null;
 }
 
 /** An encrypted store of short texts by key. */
@@ -55,10 +57,10 @@ export interface SqlDatabase {
  * Every stored setting. Only start-up waits: `get`, `deleteAll` and `initDatabase` report their
  * completion; the setters never reject, so nobody has to await them.
  */
-export interface SettingsStore {
-  /** The twelve keys and the picture; a picture that cannot be read is left undefined. */
+export interface SettingsStorage {
+  /** Every key and the picture; a picture that cannot be read is left undefined. */
   get(): Promise<StoredSettings>;
-  /** The twelve keys only, without touching the database (`image` undefined). */
+  /** The keys only, without touching the database (`image` undefined). */
   readSettings(): Promise<StoredSettings>;
   /** The stored picture, or null without a row. Rejects when it cannot be read. */
   readImage(): Promise<string | null>;
@@ -70,6 +72,7 @@ export interface SettingsStore {
   setMaxScore(value: string): Promise<void>;
   setCounter(value: string): Promise<void>;
   setLight(value: string): Promise<void>;
+  setGame(value: string): Promise<void>;
   setColors(scheme: ColorScheme): void;
   setLanguage(code: string): void;
   setImage(text: string): void;

@@ -81,6 +81,7 @@ export function createFakePorts(options: FakePortsOptions = {}): FakePorts {
       setTheyName: write('setTheyName'),
       setMaxScore: write('setMaxScore'),
       setCounter: write('setCounter'),
+      setGame: write('setGame'),
       deleteAll: () => {
         events.push('deleteAll');
         return options.failingWrites ? Promise.reject(new Error('store down')) : Promise.resolve();

@@ -1,6 +1,6 @@
 // The alerts waiting for the in-app alert host, first come first shown. Plain TypeScript so the
 // rules (only a button closes, one answer per alert) are tested without React.
-import { createStore } from '../../lib/createStore';
+import { createObservable } from '../../lib/observable';
 import type { AlertButton, AlertRequest } from '../../match/types';
 
 export interface AlertQueue {
@@ -15,20 +15,20 @@ export interface AlertQueue {
 }
 
 export function createAlertQueue(): AlertQueue {
-  const store = createStore<{ queue: readonly AlertRequest[] }>({ queue: [] });
+  const alerts = createObservable<{ queue: readonly AlertRequest[] }>({ queue: [] });
 
   const dismiss = (request: AlertRequest): boolean => {
-    const { queue } = store.getState();
+    const { queue } = alerts.getState();
     if (!queue.includes(request)) return false;
-    store.set({ queue: queue.filter((queued) => queued !== request) });
+    alerts.set({ queue: queue.filter((queued) => queued !== request) });
     return true;
   };
 
   return {
-    subscribe: store.subscribe,
-    getSnapshot: () => store.getState().queue[0] ?? null,
+    subscribe: alerts.subscribe,
+    getSnapshot: () => alerts.getState().queue[0] ?? null,
     push(request) {
-      store.set({ queue: [...store.getState().queue, request] });
+      alerts.set({ queue: [...alerts.getState().queue, request] });
     },
     dismiss,
     press(request, button) {

@@ -29,3 +29,8 @@ export interface HapticsService {
   /** A distinct, longer pattern: a side has won. */
   hapticWin(): void;
 }
+
+export interface ReviewService {
+  /** Asks the store for its review prompt; the store may show nothing and tells us nothing. */
+  requestReview(): void;
+}

@@ -1,6 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 
-/** Asks the store for its review prompt; the store may show nothing and tells us nothing. */
-export function requestReview(): void {
+import type { ReviewService } from './contract';
+
+export const requestReview: ReviewService['requestReview'] = () => {
   StoreReview.requestReview().catch(() => {});
-}
+};

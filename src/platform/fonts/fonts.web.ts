@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { createListeners } from '../../lib/observable';
+
 import type { FontService } from './contract';
 
 // The page's template preloads these two (their exported names are filled in at export).
@@ -14,8 +16,7 @@ const MANSALVA = 'Mansalva_400Regular';
 
 type FaceState = 'loading' | 'ready' | 'failed';
 const faces = new Map<string, { state: FaceState; done: Promise<void> }>();
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
+const { subscribe, notify } = createListeners();
 
 // The faces the page itself started before the script ran, by family. Read once: walking
 // `document.fonts` costs a style update, and the page adds no faces after the script starts.
@@ -77,11 +78,6 @@ export function loadFontFace(family: string, assetModule: number): Promise<void>
     );
   return entry.done;
 }
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
 
 export const useFontFace: FontService['useFontFace'] = (family, assetModule) => {
   const ready = useSyncExternalStore(subscribe, () => isFaceReady(family));

@@ -71,7 +71,11 @@ export const MaterialIcons = createIconSet(
 );
 
 export const MaterialCommunityIcons = createIconSet(
-  { 'lightbulb-on-outline': 984809, 'lightbulb-off-outline': 986704 },
+  {
+    'lightbulb-on-outline': 984809,
+    'lightbulb-off-outline': 986704,
+    'cards-playing-outline': 984634,
+  },
   'quorvel-material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );

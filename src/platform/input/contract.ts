@@ -9,7 +9,6 @@ import type { SwipeDirection } from '../../lib/swipe';
 export interface DropdownService {
   /** Opens the list of a drop-down, given the handle of its rendered element. */
   openDropdown(handle: unknown): void;
-  closeDropdown(handle: unknown): void;
 }
 
 export interface SwipeAreaProps {
@@ -59,4 +58,13 @@ export interface EdgeSwipeService {
    * finger or mouse. The phones' drawer has these gestures of its own.
    */
   useEdgeSwipe(open: boolean, setOpen: (open: boolean) => void): void;
+}
+
+export interface SecondaryPressService {
+  /**
+   * Props for a Pressable that let it open what its long press opens in other ways: on the web a
+   * right click and the keyboard's menu key (or Shift+F10). The phones have the long press only.
+   * `onSecondary` undefined adds nothing.
+   */
+  secondaryPressProps(onSecondary: (() => void) | undefined): object;
 }

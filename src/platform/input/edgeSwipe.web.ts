@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { createClickGuard } from '../../lib/clickGuard';
 import { edgeSwipeAction, mayStartEdgeSwipe, type DragStart } from '../../lib/edgeSwipe';
 
 import type { EdgeSwipeService } from './contract';
 
 // The web drawer slides by CSS and has no gestures: follow the pointer ourselves. A drag that
-// became the drawer's swallows the click that follows it, so a drag begun on a button does not
-// also press it.
+// became the drawer's swallows the click it makes itself, so a drag begun on a button does not
+// also press it; the next tap is the player's own.
 export const useEdgeSwipe: EdgeSwipeService['useEdgeSwipe'] = (open, setOpen) => {
   const latest = useRef({ open, setOpen });
   useEffect(() => {
@@ -16,7 +17,7 @@ export const useEdgeSwipe: EdgeSwipeService['useEdgeSwipe'] = (open, setOpen) =>
   useEffect(() => {
     if (typeof window === 'undefined') return;
     let start: (DragStart & { id: number }) | null = null;
-    let swallowClickUntil = 0;
+    const clicks = createClickGuard();
 
     const begin = (id: number, x: number, y: number) => {
       const isOpen = latest.current.open;
@@ -27,7 +28,7 @@ export const useEdgeSwipe: EdgeSwipeService['useEdgeSwipe'] = (open, setOpen) =>
       const action = edgeSwipeAction(start, x, y);
       if (!action) return;
       start = null;
-      swallowClickUntil = timeStamp + 1000;
+      clicks.dragged(timeStamp);
       latest.current.setOpen(action === 'open');
     };
     const end = () => {
@@ -37,6 +38,7 @@ export const useEdgeSwipe: EdgeSwipeService['useEdgeSwipe'] = (open, setOpen) =>
     // Fingers are followed by their touch events: over the menu's list the browser takes a
     // sideways finger drag for a pan and cancels its pointer events after the first move.
     const onPointerDown = (event: PointerEvent) => {
+      clicks.pressed();
       if (!event.isPrimary || event.pointerType === 'touch') return;
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       begin(event.pointerId, event.clientX, event.clientY);
@@ -46,6 +48,7 @@ export const useEdgeSwipe: EdgeSwipeService['useEdgeSwipe'] = (open, setOpen) =>
       follow(event.pointerId, event.clientX, event.clientY, event.timeStamp);
     };
     const onTouchStart = (event: TouchEvent) => {
+      clicks.pressed();
       const touch = event.touches.length === 1 ? event.touches[0] : null;
       if (touch) begin(touch.identifier, touch.clientX, touch.clientY);
       else end();
@@ -55,8 +58,7 @@ export const useEdgeSwipe: EdgeSwipeService['useEdgeSwipe'] = (open, setOpen) =>
       if (touch) follow(touch.identifier, touch.clientX, touch.clientY, event.timeStamp);
     };
     const onClick = (event: MouseEvent) => {
-      if (event.timeStamp > swallowClickUntil) return;
-      swallowClickUntil = 0;
+      if (!clicks.swallow(event.timeStamp, event.detail)) return;
       event.stopPropagation();
       event.preventDefault();
     };

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { createClickGuard } from '../../lib/clickGuard';
 import { createSwipeTracker } from '../../lib/swipe';
 
 import type { SwipeService } from './contract';
@@ -27,9 +28,10 @@ export const SwipeArea: SwipeService['SwipeArea'] = ({
     element.style.touchAction = 'none';
     const tracker = createSwipeTracker();
     let pointer: number | null = null;
-    let swallowClickUntil = 0;
+    const clicks = createClickGuard();
 
     const onDown = (event: PointerEvent) => {
+      clicks.pressed();
       if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
       pointer = event.pointerId;
       tracker.start(event.clientX, event.clientY, event.timeStamp);
@@ -46,7 +48,7 @@ export const SwipeArea: SwipeService['SwipeArea'] = ({
       pointer = null;
       const wasActive = tracker.state === 'active';
       const direction = tracker.end(event.clientX, event.clientY, event.timeStamp);
-      if (wasActive) swallowClickUntil = event.timeStamp + 1000;
+      if (wasActive) clicks.dragged(event.timeStamp);
       if (direction) latest.current(direction);
     };
     const onCancel = (event: PointerEvent) => {
@@ -55,8 +57,7 @@ export const SwipeArea: SwipeService['SwipeArea'] = ({
       tracker.cancel();
     };
     const onClick = (event: MouseEvent) => {
-      if (event.timeStamp > swallowClickUntil) return;
-      swallowClickUntil = 0;
+      if (!clicks.swallow(event.timeStamp, event.detail)) return;
       event.stopPropagation();
       event.preventDefault();
     };

@@ -1,3 +1,5 @@
+import { createAnnouncer } from '../../speech';
+
 import { guardSpeech } from './guardedSpeech';
 
 describe('a failing engine', () => {
@@ -58,4 +60,28 @@ test('a working engine gets every call as made and nothing is reported', () => {
   speech.speak('olá', 'pt-BR');
   expect(calls).toEqual(['stop', 'olá:pt-BR']);
   expect(warn).not.toHaveBeenCalled();
+});
+
+test('an announcer over a failing engine neither throws nor leaves a rejection behind', async () => {
+  const rejected = jest.fn(() => Promise.reject(new Error('no voice')));
+  const announcer = createAnnouncer({
+    engine: guardSpeech(
+      {
+        speak: rejected,
+        stop: () => {
+          throw new Error('busy');
+        },
+      },
+      () => {},
+    ),
+    getSettings: () => ({ muted: false, language: 'en' }),
+    deviceLocaleTag: () => 'en-US',
+  });
+  expect(() => {
+    announcer.stopSpeech();
+    announcer.announce('x');
+  }).not.toThrow();
+  expect(rejected).toHaveBeenCalledWith('x', 'en');
+  // A rejection left unhandled would fail the run here.
+  await new Promise((resolve) => setImmediate(resolve));
 });

@@ -2,11 +2,9 @@
 // rejected native request) must never stop the scoring nor reach the user: every call is
 // guarded, and the first failure of the run goes to the console.
 
-import type { RawSpeech } from './cancelSafeSpeech';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
+import type { RawSpeech } from './cancelSafeSpeech';
 
 export function guardSpeech(
   raw: RawSpeech,
@@ -19,14 +17,7 @@ export function guardSpeech(
     warned = true;
     warn('Speech failed; scoring goes on without it', error);
   };
-  const guarded = (run: () => unknown) => {
-    try {
-      const result = run();
-      if (isThenable(result)) Promise.resolve(result).catch(failed);
-    } catch (error) {
-      failed(error);
-    }
-  };
+  const guarded = (run: () => unknown) => ignoreFailure(run, failed);
   return {
     speak: (text, languageTag) => guarded(() => raw.speak(text, languageTag)),
     stop: () => guarded(() => raw.stop()),

@@ -12,3 +12,10 @@ export interface SqlDatabaseService {
   /** Deletes a closed database's file. */
   deleteSqlDatabase(name: string): Promise<void>;
 }
+
+export interface MatchKeeperService {
+  /** The match kept before the browser discarded this tab; null on any other load. */
+  loadKeptMatch(): Promise<string | null>;
+  /** Keeps the match's text for the tab's return; a failed write is lost. */
+  keepMatch(text: string): void;
+}

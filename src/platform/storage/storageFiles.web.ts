@@ -33,8 +33,9 @@ onmessage = async (event) => {
 
 export type FilesState = 'free' | 'busy' | 'unknown';
 
-// The number of files the database worker's pool makes when it starts on an empty folder.
-const POOL_SIZE = 6;
+// The number of files the database worker's pool makes when it starts on an empty folder
+// (expo-sqlite's own figure, which storageFiles.web.test.ts reads from the installed package).
+export const POOL_SIZE = 6;
 
 function probe(url: string, folder: string): Promise<FilesState> {
   return new Promise((resolve) => {

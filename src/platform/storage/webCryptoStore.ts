@@ -5,6 +5,7 @@
 // Base64(IV ‖ ciphertext). The key's name is bound in as additional data, so a value copied under
 // another key fails to open. Anything that fails to open reads as absent.
 
+import { keepUntilFailure } from '../../lib/keepUntilFailure';
 import { createSerialQueue } from '../../lib/serialQueue';
 import type { KeyValueStore } from '../../storage/types';
 import { base64ToBytes, bytesToBase64 } from '../base64';
@@ -67,17 +68,8 @@ export function createWebCryptoStore({
     return (await keyStorage.load()) ?? fresh;
   };
 
-  let key: Promise<CryptoKey> | undefined;
-  const cryptoKey = (): Promise<CryptoKey> => {
-    if (!key) {
-      const attempt = obtainKey();
-      key = attempt;
-      attempt.catch(() => {
-        if (key === attempt) key = undefined;
-      });
-    }
-    return key;
-  };
+  // Had once per store; a key that could not be had is asked for again by the next operation.
+  const cryptoKey = keepUntilFailure(obtainKey);
 
   // Operations take effect in the order they were issued, so the last write issued is the one kept
   // even though encrypting takes a while.

@@ -1,5 +1,5 @@
 import type { AlertRequest } from '../../match/types';
-import type { SettingsStore } from '../../storage';
+import type { SettingsStorage } from '../../storage';
 import type { StoredSettings } from '../../storage/types';
 import { createScoreboard, type ScoreboardDeps } from '../scoreboard';
 
@@ -16,18 +16,19 @@ export function emptyRecord(patch: Partial<StoredSettings> = {}): StoredSettings
     light: null,
     image: null,
     language: null,
+    game: null,
     ...patch,
   };
 }
 
-/** A settings store that records every write as [operation, value]. */
+/** A settings storage that records every write as [operation, value]. */
 export function recordingSettings() {
   const writes: [string, unknown][] = [];
   const write = (name: string) => (value: string) => {
     writes.push([name, value]);
     return Promise.resolve();
   };
-  const store: SettingsStore = {
+  const store: SettingsStorage = {
     get: () => Promise.resolve(emptyRecord()),
     readSettings: () => Promise.resolve(emptyRecord({ image: undefined })),
     readImage: () => Promise.resolve(null),
@@ -42,6 +43,7 @@ export function recordingSettings() {
     setMaxScore: write('setMaxScore'),
     setCounter: write('setCounter'),
     setLight: write('setLight'),
+    setGame: write('setGame'),
     setColors: (scheme) => void writes.push(['setColors', scheme]),
     setLanguage: (code) => void writes.push(['setLanguage', code]),
     setImage: (text) => void writes.push(['setImage', text]),

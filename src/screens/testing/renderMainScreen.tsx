@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { ScoreboardDeps } from '../../scoreboard/scoreboard';
 import type { StoredSettings } from '../../storage/types';
-import { preloadParts } from '../parts';
+import { preloadParts } from '../lazyParts';
 
 import { renderBoard } from './renderBoard';
 

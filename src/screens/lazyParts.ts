@@ -2,25 +2,26 @@
 // fetched once the board is up (or on first use, whichever comes first).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { deferred, type Deferred } from '../lib/deferred';
+import { lazyModule, type LazyModule } from '../lib/lazyModule';
 
-export const sideMenuPart = deferred(() => import('./SideMenu'));
-export const promptPart = deferred(() => import('./PromptDialog'));
+export const sideMenuPart = lazyModule(() => import('./SideMenu'));
+export const promptPart = lazyModule(() => import('./PromptDialog'));
 // Brings dayjs and its locales with it.
-export const historyPart = deferred(() => import('./HistoryDialog'));
+export const historyPart = lazyModule(() => import('./HistoryDialog'));
 // An alert comes at a win or a reset at the earliest; the host brings the web's Modal with it.
-export const alertPart = deferred(() => import('./AlertHost'));
+export const alertPart = lazyModule(() => import('./AlertHost'));
 // The picture is read after the board is drawn, so its view need not come before it either.
-export const picturePart = deferred(() => import('../components/BackgroundPicture'));
+export const picturePart = lazyModule(() => import('../components/BackgroundPicture'));
 
-const PARTS: Deferred<unknown>[] = [alertPart, picturePart, sideMenuPart, promptPart, historyPart];
+type Part = LazyModule<unknown>;
+const PARTS: Part[] = [alertPart, picturePart, sideMenuPart, promptPart, historyPart];
 // The colours dialog, with its picker, the chooser and the picture list, is not fetched with the
 // rest: most runs never open it. Its row is in the side menu, so it is fetched when the drawer
 // opens (see preloadPart), and is there by the time the row can be tapped.
-export const colorsPart = deferred(() => import('./ColorsDialog'));
+export const colorsPart = lazyModule(() => import('./ColorsDialog'));
 
-const warned = new WeakSet<Deferred<unknown>>();
-function load(part: Deferred<unknown>): Promise<void> {
+const warned = new WeakSet<Part>();
+function load(part: Part): Promise<void> {
   return part.load().then(
     () => {},
     (error: unknown) => {
@@ -33,7 +34,7 @@ function load(part: Deferred<unknown>): Promise<void> {
 }
 
 /** Fetches one part in the background; a failure is said once on the console. */
-export function preloadPart(part: Deferred<unknown>): Promise<void> {
+export function preloadPart(part: Part): Promise<void> {
   return load(part);
 }
 
@@ -49,14 +50,14 @@ export const RETRY_MS = 3000;
  * The part's module once it has arrived; asks for it while `wanted`, and again every few
  * seconds while a fetch fails: an alert waiting for its host must not wait for good.
  */
-export function useDeferred<T>(part: Deferred<T>, wanted: boolean): T | undefined {
+export function useLazyModule<T>(part: LazyModule<T>, wanted: boolean): T | undefined {
   const module = useSyncExternalStore(part.subscribe, part.current);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!wanted || module !== undefined) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    void load(part as Deferred<unknown>).then(() => {
+    void load(part as Part).then(() => {
       if (!live || part.current() !== undefined) return;
       retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
     });

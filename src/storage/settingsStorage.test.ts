@@ -1,9 +1,9 @@
 /** @jest-environment node */
 
-import { createSettingsStore } from './settingsStore';
+import { createSettingsStorage } from './settingsStorage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './testing/memoryKeyValueStore';
 import { createSqlJsDatabase } from './testing/sqlJsDatabase';
-import type { KeyValueStore, SettingsStore, SqlDatabase } from './types';
+import type { KeyValueStore, SettingsStorage, SqlDatabase } from './types';
 
 const DEFAULT_PICTURE = 'data:image/png;base64,/9j/4AAQSkZJRgABAQ==';
 
@@ -22,10 +22,11 @@ const KEY_TABLE_ORDER = [
   'COUNTER',
   'LIGHT',
   'LANGUAGE',
+  'GAME',
 ];
 
 interface Setup {
-  store: SettingsStore;
+  store: SettingsStorage;
   keyValue: MemoryKeyValueStore;
   db: SqlDatabase;
   log: jest.Mock<void, [string]>;
@@ -34,7 +35,7 @@ interface Setup {
 async function setUp(keyValue = createMemoryKeyValueStore()): Promise<Setup> {
   const db = await createSqlJsDatabase();
   const log = jest.fn<void, [string]>();
-  const store = createSettingsStore({
+  const store = createSettingsStorage({
     keyValue,
     openDatabase: async () => db,
     defaultImage: async () => DEFAULT_PICTURE,
@@ -64,10 +65,11 @@ test('a fresh install reads every key as null and the default picture', async ()
     light: null,
     image: DEFAULT_PICTURE,
     language: null,
+    game: null,
   });
 });
 
-test('get reads the twelve keys one after another, in order, into their fields', async () => {
+test('get reads the thirteen keys one after another, in order, into their fields', async () => {
   const keyValue = createMemoryKeyValueStore(
     Object.fromEntries(KEY_TABLE_ORDER.map((key) => [key, `v-${key}`])),
   );
@@ -102,6 +104,7 @@ test('get reads the twelve keys one after another, in order, into their fields',
     light: 'v-LIGHT',
     image: DEFAULT_PICTURE,
     language: 'v-LANGUAGE',
+    game: 'v-GAME',
   });
   expect(reads).toEqual(KEY_TABLE_ORDER);
 });
@@ -114,6 +117,7 @@ test.each([
   ['setMaxScore', 'MAX_SCORE', '15'],
   ['setCounter', 'COUNTER', '10'],
   ['setLight', 'LIGHT', 'false'],
+  ['setGame', 'GAME', 'paulista'],
 ] as const)('%s writes %s (%j)', async (setter, key, value) => {
   const { store, keyValue } = await started();
 
@@ -160,7 +164,7 @@ test('setImage stores the picture that get returns', async () => {
   expect((await store.get()).image).toBe('data:image/png;base64,abc');
 });
 
-test('deleteAll erases the twelve keys one after another, in the order of the table', async () => {
+test('deleteAll erases the thirteen keys one after another, in the order of the table', async () => {
   const keyValue = createMemoryKeyValueStore();
   const deleteItem = keyValue.deleteItem;
   const deletions: string[] = [];
@@ -236,7 +240,7 @@ describe('setters never fail their caller', () => {
     ['rejects', broken],
     ['throws', throwing],
   ])('when the store %s', async (_, keyValue) => {
-    const store = createSettingsStore({
+    const store = createSettingsStorage({
       keyValue,
       openDatabase: () => Promise.reject(new Error('no database')),
       defaultImage: async () => DEFAULT_PICTURE,
@@ -285,7 +289,7 @@ test('a picture that cannot be read leaves the settings intact and the picture a
 
 test('readSettings reads the keys and never opens the database', async () => {
   const openDatabase = jest.fn(() => new Promise<SqlDatabase>(() => {}));
-  const store = createSettingsStore({
+  const store = createSettingsStorage({
     keyValue: createMemoryKeyValueStore({ THEY_NAME: 'Eles' }),
     openDatabase,
     defaultImage: async () => DEFAULT_PICTURE,

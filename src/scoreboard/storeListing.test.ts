@@ -1,4 +1,4 @@
-import { storePageUrl } from './storeLink';
+import { storeListing } from './storeListing';
 
 const IDS = { storeId: 'com.quorvel.scoreboard', appStoreId: '1234567890' };
 
@@ -21,5 +21,5 @@ test.each([
   ['android', { storeId: ' ' }, { missing: expect.stringMatching(/store id/) }],
   ['web', { storeId: '' }, { missing: expect.stringMatching(/store id/) }],
 ])('on %s with %o: %o', (os, ids, expected) => {
-  expect(storePageUrl(os, ids)).toEqual(expected);
+  expect(storeListing(os, ids)).toEqual(expected);
 });

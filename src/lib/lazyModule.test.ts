@@ -1,8 +1,8 @@
-import { deferred } from './deferred';
+import { lazyModule } from './lazyModule';
 
 test('fetches once however often it is asked, and is readable once it has arrived', async () => {
   const importer = jest.fn(async () => ({ name: 'menu' }));
-  const part = deferred(importer);
+  const part = lazyModule(importer);
   expect(part.current()).toBeUndefined();
   const first = part.load();
   const second = part.load();
@@ -13,7 +13,7 @@ test('fetches once however often it is asked, and is readable once it has arrive
 });
 
 test('tells its listeners when the module arrives, and not those who left', async () => {
-  const part = deferred(async () => 42);
+  const part = lazyModule(async () => 42);
   const stayed = jest.fn();
   const left = jest.fn();
   part.subscribe(stayed);
@@ -28,7 +28,7 @@ test('a failed fetch is tried again on the next use', async () => {
     .fn<Promise<string>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValueOnce('dialog');
-  const part = deferred(importer);
+  const part = lazyModule(importer);
   await expect(part.load()).rejects.toThrow('offline');
   expect(part.current()).toBeUndefined();
   await expect(part.load()).resolves.toBe('dialog');
@@ -36,7 +36,7 @@ test('a failed fetch is tried again on the next use', async () => {
 });
 
 test('an importer that throws at once is a failed fetch too, not an exception', async () => {
-  const part = deferred<string>(() => {
+  const part = lazyModule<string>(() => {
     throw new Error('no chunk');
   });
   await expect(part.load()).rejects.toThrow('no chunk');

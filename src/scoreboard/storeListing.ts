@@ -1,16 +1,16 @@
 // Where "Rate App" takes the user: the app's page in the store of the platform it runs on.
 
-export interface StoreIds {
+export interface ListingIds {
   /** The Android application id of the Play listing. */
   storeId: string;
   /** The numeric id of the App Store listing. */
   appStoreId?: string;
 }
 
-export type StoreLink = { url: string } | { missing: string };
+export type StoreListing = { url: string } | { missing: string };
 
 /** The store page for the platform (`android`, `ios`, `web`...), or why there is none. */
-export function storePageUrl(os: string, ids: StoreIds): StoreLink {
+export function storeListing(os: string, ids: ListingIds): StoreListing {
   const storeId = ids.storeId.trim();
   const appStoreId = (ids.appStoreId ?? '').trim();
   if (os === 'ios') {

@@ -2,7 +2,7 @@
 // comes before they have arrived still opens what it asked for.
 import { act, renderHook, screen } from '@testing-library/react-native';
 
-import { deferred } from '../lib/deferred';
+import { lazyModule } from '../lib/lazyModule';
 
 import {
   alertPart,
@@ -11,8 +11,8 @@ import {
   promptPart,
   RETRY_MS,
   sideMenuPart,
-  useDeferred,
-} from './parts';
+  useLazyModule,
+} from './lazyParts';
 import { renderBoard } from './testing/renderBoard';
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,11 +39,11 @@ test('a wanted part whose fetch fails is asked for again until it arrives, and n
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   let fetches = 0;
   let online = false;
-  const part = deferred(() => {
+  const part = lazyModule(() => {
     fetches += 1;
     return online ? Promise.resolve({ ready: true }) : Promise.reject(new Error('offline'));
   });
-  const hook = renderHook(({ wanted }: { wanted: boolean }) => useDeferred(part, wanted), {
+  const hook = renderHook(({ wanted }: { wanted: boolean }) => useLazyModule(part, wanted), {
     initialProps: { wanted: true },
   });
   await act(async () => {});

@@ -4,7 +4,7 @@ import { createPictureTable } from './pictureTable';
 import type {
   ColorScheme,
   KeyValueStore,
-  SettingsStore,
+  SettingsStorage,
   SqlDatabase,
   StoredSettings,
 } from './types';
@@ -23,11 +23,12 @@ export const SETTINGS_KEYS = [
   'COUNTER',
   'LIGHT',
   'LANGUAGE',
+  'GAME',
 ] as const;
 
 export type SettingsKey = (typeof SETTINGS_KEYS)[number];
 
-export interface SettingsStoreDeps {
+export interface SettingsStorageDeps {
   keyValue: KeyValueStore;
   openDatabase: () => Promise<SqlDatabase>;
   /** Deletes the picture database, so that a damaged one can be made again. */
@@ -37,13 +38,13 @@ export interface SettingsStoreDeps {
   log?: (line: string) => void;
 }
 
-export function createSettingsStore({
+export function createSettingsStorage({
   keyValue,
   openDatabase,
   deleteDatabase,
   defaultImage,
   log = () => {},
-}: SettingsStoreDeps): SettingsStore {
+}: SettingsStorageDeps): SettingsStorage {
   const pictures = createPictureTable({ openDatabase, deleteDatabase, defaultImage, log });
 
   // Nobody waits for a setting to be written and a failed write is not reported.
@@ -77,6 +78,7 @@ export function createSettingsStore({
       light: value('LIGHT'),
       image: undefined,
       language: value('LANGUAGE'),
+      game: value('GAME'),
     };
     return settings;
   };
@@ -121,6 +123,7 @@ export function createSettingsStore({
     setMaxScore: (value) => write('MAX_SCORE', value),
     setCounter: (value) => write('COUNTER', value),
     setLight: (value) => write('LIGHT', value),
+    setGame: (value) => write('GAME', value),
 
     setColors(scheme: ColorScheme) {
       void write('COLOR_BACKGROUND', scheme.background);

@@ -1,0 +1,40 @@
+import { setLanguageToI18n, translate, translateGame } from '..';
+
+import { gameTexts } from './game';
+
+const placeholders = (text: string) => [...text.matchAll(/%\{([^}]*)\}/g)].map((m) => m[1]).sort();
+
+test.each(['en', 'fr', 'es'] as const)(
+  '%s fills the same placeholders as pt for every key',
+  (lang) => {
+    for (const [key, text] of Object.entries(gameTexts.pt)) {
+      const other = gameTexts[lang][key as keyof typeof gameTexts.pt];
+      expect([key, placeholders(other)]).toEqual([key, placeholders(text)]);
+    }
+  },
+);
+
+test.each([
+  ['pt', 'Jogo', 'Pontos', 'Truco paulista', 'Truco argentino'],
+  ['en', 'Game', 'Points', 'Truco paulista', 'Truco argentino'],
+  ['fr', 'Jeu', 'Points', 'Truco paulista', 'Truco argentin'],
+  ['es', 'Juego', 'Puntos', 'Truco paulista', 'Truco argentino'],
+])('in %s the row reads %j with %j, %j and %j', (lang, title, points, paulista, argentino) => {
+  setLanguageToI18n(lang);
+  expect(
+    ['game.title', 'game.points', 'game.paulista', 'game.argentino'].map((key) =>
+      translateGame(key as 'game.title'),
+    ),
+  ).toEqual([title, points, paulista, argentino]);
+});
+
+test.each([
+  ['en', 'Add 3 points to We', 'Take 3 points from They'],
+  ['pt', 'Mais 3 pontos para Nós', 'Menos 3 pontos para Eles'],
+  ['fr', '3 points de plus pour Nous', '3 points de moins pour Ils'],
+  ['es', '3 puntos más para Nosotros', '3 puntos menos para Ellos'],
+])('in %s the chips of 3 are named %j and %j', (lang, add, take) => {
+  setLanguageToI18n(lang);
+  expect(translateGame('hand.add', { count: 3, name: translate('defaults.we') })).toBe(add);
+  expect(translateGame('hand.take', { count: 3, name: translate('defaults.they') })).toBe(take);
+});

@@ -1,0 +1,249 @@
+import { setLanguageToI18n } from '../i18n';
+
+import { handValues, scoreMarker, stepTarget } from './games';
+import { startMatch } from './testing/fakePorts';
+import type { Side } from './types';
+
+beforeEach(() => setLanguageToI18n('en'));
+
+describe('the rules of a game', () => {
+  test.each([
+    ['points', []],
+    ['paulista', [3, 6, 9, 12]],
+    ['argentino', [2, 3, 4]],
+  ] as const)('a hand of %s is worth %j', (game, values) => {
+    expect(handValues(game)).toEqual(values);
+  });
+
+  test.each([
+    // score, delta, max, target
+    [0, 3, 12, 3],
+    [10, 3, 12, 12],
+    [11, 12, 12, 12],
+    [12, 3, 12, 12],
+    [2, -3, 12, 0],
+    [0, -3, 12, 0],
+    [9, -6, 12, 3],
+    [28, 4, 30, 30],
+    // A side the lowered maximum left behind goes no further up, and comes down as asked.
+    [14, 3, 12, 14],
+    [14, -3, 12, 11],
+  ])('a step from %i by %i with the maximum at %i lands on %i', (score, delta, max, target) => {
+    expect(stepTarget(score, delta, max)).toBe(target);
+  });
+
+  test.each([
+    // game, max, own, other, marker
+    ['paulista', 12, 11, 7, 'Mão de onze'],
+    ['paulista', 12, 7, 11, null],
+    ['paulista', 12, 11, 11, 'Mão de ferro'],
+    ['paulista', 12, 10, 11, null],
+    ['paulista', 12, 12, 11, null],
+    ['paulista', 15, 11, 3, null],
+    ['points', 12, 11, 3, null],
+    ['points', 12, 11, 11, null],
+    ['argentino', 30, 0, 5, null],
+    ['argentino', 30, 1, 0, 'malas'],
+    ['argentino', 30, 15, 16, 'malas'],
+    ['argentino', 30, 16, 15, 'buenas'],
+    ['argentino', 30, 30, 2, 'buenas'],
+    ['argentino', 30, 31, 2, null],
+    ['argentino', 24, 16, 2, null],
+    ['points', 30, 16, 2, null],
+    ['paulista', 30, 16, 2, null],
+  ] as const)('%s at a maximum of %i, %i against %i, reads %j', (game, max, own, other, mark) => {
+    expect(scoreMarker(game, max, own, other)).toBe(mark);
+  });
+});
+
+describe('a hand of several points', () => {
+  test.each([
+    // side, from, delta, point text, summary
+    ['WE', 0, 3, 'plus 3 points for We', 'The score is 3 to 0 for We'],
+    ['THEY', 4, 6, 'plus 6 points for They', 'The score is 10 to 0 for They'],
+    ['WE', 8, 9, 'plus 4 points for We', 'We won the match by 12 to 0'],
+    ['THEY', 2, -3, '-2 points to They', 'The score is 0 to 0'],
+    ['WE', 7, -6, '-6 points to We', 'The score is 1 to 0 for We'],
+    ['WE', 1, -3, '-1 point to We', 'The score is 0 to 0'],
+  ] as const)(
+    '%s at %i stepping %i is one change: %j, then %j',
+    (side: Side, from, delta, point, summary) => {
+      const { match, events, felt, clear } = startMatch();
+      match.setScore(side, from);
+      const entries = match.getState().history.length;
+      clear();
+
+      match.stepScore(side, delta);
+
+      expect(events.filter((e) => e !== 'alert')).toEqual([
+        'stop',
+        `say ${point}`,
+        `say ${summary}`,
+      ]);
+      expect(match.getState().history).toHaveLength(entries + 1);
+      // Shown with the name isolated.
+      expect(match.getState().history.at(-1)?.text).toBe(
+        point.replace(/(We|They)$/, '\u2068$1\u2069'),
+      );
+      expect(felt).toHaveLength(1);
+    },
+  );
+
+  test('the screen reader gets the same one announcement and one summary', () => {
+    const { match, read } = startMatch();
+    match.stepScore('WE', 3);
+    expect(read).toEqual(['plus 3 points for We', 'The score is 3 to 0 for We']);
+  });
+
+  test.each([
+    ['WE', 12, 3],
+    ['THEY', 0, -3],
+  ] as const)(
+    '%s at %i stepping %i has nothing to apply: nothing is said or logged',
+    (side, at, delta) => {
+      const { match, events, felt, clear } = startMatch();
+      if (at > 0) match.setScore(side, at);
+      clear();
+      const before = match.getState();
+
+      match.stepScore(side, delta);
+
+      expect(events).toEqual([]);
+      expect(felt).toEqual([]);
+      expect(match.getState()).toBe(before);
+    },
+  );
+
+  test('a step that wins is felt as a win, not as a tick as well', () => {
+    const { match, felt, clear } = startMatch();
+    match.setScore('WE', 10);
+    clear();
+    match.stepScore('WE', 3);
+    expect(felt).toEqual(['win']);
+  });
+
+  test('declining the win of a step takes the whole step back, in one change without summary', () => {
+    const { match, spoken, pressNo, clear } = startMatch();
+    match.setScore('WE', 10);
+    match.setScore('THEY', 4);
+    clear();
+
+    match.stepScore('WE', 3);
+    expect(match.getState().weScore).toBe(12);
+    expect(spoken()).toEqual(['plus 2 points for We', 'We won the match by 12 to 4']);
+    const entries = match.getState().history.length;
+
+    pressNo();
+
+    expect(match.getState()).toMatchObject({ weScore: 10, theyScore: 4, weWins: 0 });
+    expect(spoken().slice(2)).toEqual(['-2 points to We']);
+    expect(match.getState().history).toHaveLength(entries + 1);
+    // The match goes on as before the step: the next point is summarised again.
+    match.setScore('THEY', 5);
+    expect(spoken().at(-1)).toBe('The score is 10 to 5 for We');
+  });
+
+  test('accepting the win of a step counts the win and restarts', () => {
+    const { match, spoken, pressYes, clear } = startMatch();
+    match.setScore('THEY', 9);
+    clear();
+    match.stepScore('THEY', 12);
+    pressYes();
+    expect(match.getState()).toMatchObject({ weScore: 0, theyScore: 0, theyWins: 1 });
+    expect(spoken()).toEqual([
+      'plus 3 points for They',
+      'They won the match by 12 to 0',
+      'The game has restarted!',
+    ]);
+  });
+
+  test('a single point that wins is still taken back as one point, swiped down or up', () => {
+    const { match, pressNo, spoken } = startMatch();
+    match.setScore('WE', 13);
+    match.setScore('WE', 12);
+    pressNo();
+    expect(match.getState().weScore).toBe(11);
+    expect(spoken().at(-1)).toBe('-1 point to We');
+  });
+
+  test("a step on one side that hands the other side the win takes back that side's point", () => {
+    const { match, pressNo, alerts } = startMatch();
+    match.setScore('THEY', 13);
+    match.setScore('WE', 12);
+    expect(alerts).toHaveLength(0);
+    match.stepScore('THEY', -3);
+    expect(alerts).toHaveLength(1);
+    pressNo();
+    expect(match.getState()).toMatchObject({ weScore: 11, theyScore: 10 });
+  });
+});
+
+describe('the game setting', () => {
+  test.each([
+    ['paulista', 12, ['setGame paulista', 'setMaxScore 12']],
+    ['argentino', 30, ['setGame argentino', 'setMaxScore 30']],
+  ] as const)('choosing %s sets the maximum to %i and stores both', (game, max, writes) => {
+    const { match, writes: written, spoken } = startMatch({ stored: { maxScore: 15 } });
+    match.chooseGame(game);
+    expect(match.getState()).toMatchObject({ game, maxScore: max });
+    expect(written()).toEqual(writes);
+    expect(spoken()).toEqual([]);
+  });
+
+  test('choosing points again keeps the maximum that the truco game set', () => {
+    const { match, writes } = startMatch();
+    match.chooseGame('argentino');
+    match.chooseGame('points');
+    expect(match.getState()).toMatchObject({ game: 'points', maxScore: 30 });
+    expect(writes().at(-1)).toBe('setGame points');
+  });
+
+  test('choosing the game already kept stores nothing', () => {
+    const { match, writes } = startMatch({ stored: { game: 'paulista', maxScore: 15 } });
+    match.chooseGame('paulista');
+    expect(writes()).toEqual([]);
+    expect(match.getState().maxScore).toBe(15);
+  });
+
+  test('the maximum prompt still works after a game has set it', () => {
+    const { match, lastPrompt } = startMatch();
+    match.chooseGame('paulista');
+    match.editMaxScore();
+    expect(lastPrompt().value).toBe('12');
+    lastPrompt().onOk('18');
+    expect(match.getState()).toMatchObject({ game: 'paulista', maxScore: 18 });
+  });
+
+  test('a change of game ends nothing by itself, even past the new maximum', () => {
+    const { match, alerts, spoken, clear } = startMatch({ stored: { maxScore: 30 } });
+    match.setScore('WE', 20);
+    clear();
+    match.chooseGame('paulista');
+    expect(alerts).toHaveLength(0);
+    expect(spoken()).toEqual([]);
+  });
+});
+
+describe('single points are the same in every game', () => {
+  const run = (game: 'points' | 'paulista' | 'argentino') => {
+    const { match, events, felt, pressNo } = startMatch({ stored: { game, maxScore: 12 } });
+    for (const [side, score] of [
+      ['WE', 1],
+      ['THEY', 1],
+      ['WE', 0],
+      ['WE', 11],
+      ['WE', 12],
+    ] as const) {
+      match.setScore(side, score);
+    }
+    pressNo();
+    return { events, felt, state: { ...match.getState(), game: undefined } };
+  };
+
+  test.each(['paulista', 'argentino'] as const)(
+    '%s says, logs and feels what points does',
+    (game) => {
+      expect(run(game)).toEqual(run('points'));
+    },
+  );
+});
