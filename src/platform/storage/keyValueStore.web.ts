@@ -15,8 +15,7 @@ import type { KeyValueStore } from '../../storage/types';
 import type { KeyValueStoreService } from './contract';
 import { createWebCryptoStore, type ValueStorage } from './webCryptoStore';
 import { indexedDbKeyStorage } from './webKeyStorage.web';
-
-const VALUE_PREFIX = 'quorvel.secure.';
+import { VALUE_PREFIX } from './webStoreLayout';
 
 const localStorageValues: ValueStorage = {
   get: (key) => localStorage.getItem(VALUE_PREFIX + key),
