@@ -1,4 +1,4 @@
-import { setLanguageToI18n, translate } from '../i18n';
+import { setLanguageToI18n, translate, translateNotice } from '../i18n';
 import { createMatch, type Match } from '../match';
 import type { AlertRequest } from '../match/types';
 import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
@@ -35,7 +35,12 @@ export interface ScoreboardDeps {
   fitPicture?: (image: string) => Promise<string | null>;
   /** Keeps the match for a browser tab that is discarded and comes back; none on the phones. */
   matchKeeper?: MatchKeeper;
+  /** Takes the picture database back for this browser tab from another one (reloads it). */
+  claimHere?: () => void;
 }
+
+/** Another browser tab of the app took the picture database, or a picture was refused for that. */
+export type OtherTabNote = 'elsewhere' | 'pictureNotSaved';
 
 export interface Scoreboard {
   match: Match;
@@ -57,6 +62,8 @@ export interface Scoreboard {
   setDrawerOpen(open: boolean): void;
   mailDeveloper(): void;
   rateApp(): void;
+  /** Says that the app is open in another tab (or that a picture was not stored for that). */
+  tellOtherTab(note: OtherTabNote): void;
 }
 
 /** The state of one run and every action the main screen and its side menu take on it. */
@@ -180,6 +187,21 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       // Without an id for this platform the row does nothing visible; the log says why.
       if ('url' in link) deps.openUrl(link.url);
       else log(link.missing);
+    },
+    tellOtherTab(note) {
+      const { claimHere } = deps;
+      deps.showAlert({
+        title: translate('defaults.aplicationName'),
+        message: translateNotice(note === 'elsewhere' ? 'tab.elsewhere' : 'tab.pictureNotSaved'),
+        buttons: [
+          { text: translate('defaults.ok'), style: 'cancel', onPress: () => {} },
+          {
+            text: translateNotice('tab.useHere'),
+            style: 'default',
+            onPress: () => claimHere?.(),
+          },
+        ],
+      });
     },
   };
 }

@@ -15,6 +15,7 @@ import { signalBoardShown } from '../platform/startup/boardShown';
 import { exposeForDiagnostics } from '../platform/startup/diagnostics';
 import { initialSafeAreaMetrics } from '../platform/startup/safeArea';
 import { hideSplash, holdSplash } from '../platform/startup/splash';
+import { claimHere, onTurnNote } from '../platform/storage/databaseTurn';
 import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
 import { settingsStorage } from '../platform/storage/settings';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
@@ -44,6 +45,7 @@ function createAppScoreboard(): Scoreboard {
     fitPicture: async (image) =>
       (await import('../platform/pictures/fitPicture')).fitStoredPicture(image),
     matchKeeper: { load: loadKeptMatch, keep: keepMatch },
+    claimHere,
   });
 }
 
@@ -91,6 +93,12 @@ export function AppRoot() {
       clearTimeout(timer);
     };
   }, [boardShown]);
+
+  // Another tab of the app may take the picture database: the board says so.
+  useEffect(() => {
+    if (!scoreboard) return;
+    return onTurnNote(scoreboard.tellOtherTab);
+  }, [scoreboard]);
 
   if (!scoreboard) return null;
   return (
