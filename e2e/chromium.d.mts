@@ -1,3 +1,3 @@
-export const CHROMIUM_MISSING: string;
 export const CHROMIUM_ARGS: string[];
 export function findChromium(env?: NodeJS.ProcessEnv): string | null;
+export function requireChromium(env?: NodeJS.ProcessEnv): string;

@@ -3,7 +3,7 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 
-export const CHROMIUM_MISSING =
+const CHROMIUM_MISSING =
   'Chromium not found: set CHROMIUM_PATH or run `apt-get install -y chromium`';
 
 // Without the background-networking flags Chromium keeps dialing out into a closed network.
@@ -37,4 +37,12 @@ export function findChromium(env = process.env) {
     }
   }
   return null;
+}
+
+/** The Chromium to drive; without one, says what is missing and ends the process. */
+export function requireChromium(env = process.env) {
+  const found = findChromium(env);
+  if (found) return found;
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
 }

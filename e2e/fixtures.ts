@@ -157,13 +157,25 @@ export async function swipe(
  * the DevTools protocol about 80 ms apart, which Chromium turns into pointer events and a click.
  */
 export async function touchTap(page: Page, testId: string): Promise<void> {
+  await touchHold(page, testId, () => page.waitForTimeout(80));
+}
+
+/**
+ * A finger put down on the centre of the element (touchStart through the DevTools protocol),
+ * held while `held` runs, then lifted where it went down.
+ */
+export async function touchHold(
+  page: Page,
+  testId: string,
+  held: () => Promise<unknown>,
+): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(80);
+    await held();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();

@@ -14,6 +14,7 @@ import {
   sealedValue,
   spoken,
   test,
+  touchHold,
   vibrations,
   waitForWrite,
 } from './fixtures';
@@ -40,17 +41,7 @@ async function expectPlaced(page: Page) {
  * show, then lifts it where it went down.
  */
 async function longPress(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await expectPlaced(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  await touchHold(page, testId, () => expectPlaced(page));
 }
 
 /** A short tap of a finger at a point of the page. */
@@ -162,14 +153,10 @@ test('the hidden erase command removes the stored game', async ({ page }) => {
 
 test('in points a long press is a press as today, and no chips open', async ({ page }) => {
   await clearSpeech(page);
-  const box = (await page.getByTestId('plus-WE').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   // The finger stays down well past the long press's 500 ms: the hold itself is the input.
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 800)));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchHold(page, 'plus-WE', () =>
+    page.evaluate(() => new Promise((done) => setTimeout(done, 800))),
+  );
   await page.getByTestId('plus-WE').click({ button: 'right' });
   await expect(page.getByTestId('score-WE')).toHaveText('1');
   await expect(chips(page)).toHaveCount(0);

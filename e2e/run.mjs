@@ -6,15 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { runCommand } from '../scripts/run-command.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
-import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { requireChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
+const chromium = requireChromium();
 
 const args = process.argv.slice(2);
 const skipExport = args.includes('--no-export');

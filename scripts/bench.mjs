@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
 import { buildBlankTemplate } from './bench/blank.mjs';
 import { addBundle, summarise } from './bench/composition.mjs';
 import { readAppFrames, readBlankFrames, recordFrames } from './bench/frames.mjs';
@@ -311,11 +311,7 @@ async function swipe(page, cdp, testId, dy) {
   await touch('touchEnd');
 }
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
 
 // External source maps name each stretch of code's package; the shipped files stay the same.
 if (EXPORT) await exportWeb(path.join(root, 'dist'), { sourceMaps: true });

@@ -12,7 +12,7 @@ import * as fc from 'fast-check';
 import jpeg from 'jpeg-js';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 register('./soak/ts-hooks.mjs', import.meta.url);
@@ -95,11 +95,7 @@ for (const failingWrites of [false, true]) {
 // ---------------------------------------------------------------------------------------------
 // 2. The web export under fast swipes.
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
 const server = await serveDist(path.join(root, 'dist'), { snapshot: true });
 const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 const RECORDERS = path.join(root, 'e2e', 'recorders.js');

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogModal } from '../components/DialogModal';
+import { IconButton } from '../components/IconButton';
 import { translate } from '../i18n';
 import { MaterialIcons } from '../platform/fonts/icons';
 import {
@@ -131,16 +132,14 @@ export function BackgroundImageDialog({
       >
         <SafeAreaView style={styles.safe}>
           <View testID="background-image-dialog" style={styles.panel}>
-            <Pressable
+            <IconButton
               testID="chooser-back"
-              accessibilityRole="button"
-              accessibilityLabel={translate('modalColors.back')}
+              label={translate('modalColors.back')}
+              icon={<MaterialIcons name="arrow-back" size={30} color="#000000" />}
               hitSlop={12}
               style={styles.back}
               onPress={fnCancel}
-            >
-              <MaterialIcons name="arrow-back" size={30} color="#000000" />
-            </Pressable>
+            />
             <FlatList
               testID="chooser-list"
               style={styles.list}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DialogModal } from '../components/DialogModal';
+import { IconButton } from '../components/IconButton';
 import { RoundButton } from '../components/RoundButton';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
@@ -214,26 +215,22 @@ export function ColorsDialog({ data, visible, onOk, onCancel }: ColorsDialogProp
               </View>
               <View style={styles.row}>
                 <Text style={styles.label}>{` ${translate('modalColors.backgroundImage')}: `}</Text>
-                <Pressable
+                <IconButton
                   testID="choose-image"
-                  accessibilityRole="button"
-                  accessibilityLabel={translate('modalColors.chooseImage')}
+                  label={translate('modalColors.chooseImage')}
+                  icon={<FontAwesome name="image" size={30} color="#000000" />}
                   hitSlop={8}
                   style={styles.icon}
                   onPress={() => setChooserShown(true)}
-                >
-                  <FontAwesome name="image" size={30} color="#000000" />
-                </Pressable>
-                <Pressable
+                />
+                <IconButton
                   testID="remove-image"
-                  accessibilityRole="button"
-                  accessibilityLabel={translate('modalColors.removeImage')}
+                  label={translate('modalColors.removeImage')}
+                  icon={<FontAwesome name="trash" size={30} color="#000000" />}
                   hitSlop={8}
                   style={styles.icon}
                   onPress={askRemovePicture}
-                >
-                  <FontAwesome name="trash" size={30} color="#000000" />
-                </Pressable>
+                />
               </View>
               {sideBySide ? null : preview}
             </ScrollView>

@@ -1,12 +1,12 @@
 import { useMemo, useSyncExternalStore, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { HandChipsProps } from '../components/HandChips';
-import type { ScorePanelProps } from '../components/ScorePanel';
-import { scoreMarker, type MatchState, type Side } from '../match';
-import type { HandAnchor } from '../scoreboard/hands';
-import type { Scoreboard } from '../scoreboard/scoreboard';
-import type { ColorScheme } from '../storage/types';
+import type { HandChipsProps } from '../../components/HandChips';
+import type { ScorePanelProps } from '../../components/ScorePanel';
+import { scoreMarker, type MatchState, type Side } from '../../match';
+import type { HandAnchor } from '../../scoreboard/hands';
+import type { Scoreboard } from '../../scoreboard/scoreboard';
+import type { ColorScheme } from '../../storage/types';
 
 type PanelHandProps = Pick<ScorePanelProps, 'marker' | 'onHoldPlus' | 'onHoldMinus'>;
 

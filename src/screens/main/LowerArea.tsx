@@ -1,0 +1,168 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ChalkText } from '../../components/ChalkText';
+import { IconButton } from '../../components/IconButton';
+import { translate } from '../../i18n';
+import type { MatchState } from '../../match';
+import { FontAwesome5 } from '../../platform/fonts/icons';
+import type { Scoreboard } from '../../scoreboard/scoreboard';
+import type { ColorScheme } from '../../storage/types';
+import { fitFontSize } from '../../theme/fitText';
+
+export interface LowerAreaProps {
+  scoreboard: Scoreboard;
+  state: MatchState;
+  colors: ColorScheme;
+}
+
+/** Under the panels: the wins, the settings and history icons, and the two reset controls. */
+export function LowerArea({ scoreboard, state, colors }: LowerAreaProps) {
+  const { match } = scoreboard;
+  const textStyle = { color: colors.text };
+
+  // A window wider than high (a browser on its side) puts the reset controls beside the wins
+  // instead of under them. Sizes follow the window so that nothing overlaps at any size.
+  const window = useWindowDimensions();
+  const wide = window.width > window.height;
+  const lowerHeight = window.height * LOWER_SHARE;
+  const winsLine = clamp(
+    (lowerHeight - (wide ? 0 : RESET_ROW_HEIGHT) - ICON_ROW_HEIGHT) / 2,
+    MIN_WINS_LINE,
+    WINS_LINE,
+  );
+  const winsStyle = { fontSize: winsLine * 0.9, lineHeight: winsLine };
+  const centreWidth = Math.min(window.width * 0.4, 280);
+  const resetWidth = wide
+    ? (window.width - centreWidth) / 2 - 2 * CORNER_INSET
+    : (window.width - 3 * CORNER_INSET) / 2;
+
+  const winsAndIcons = (
+    <>
+      <ChalkText
+        testID="wins-title"
+        text={translate('defaults.globalScore')}
+        style={[winsStyle, textStyle]}
+      />
+      <ChalkText
+        testID="wins-line"
+        text={`${state.weWins}   x   ${state.theyWins}`}
+        style={[winsStyle, textStyle]}
+      />
+      <View style={styles.icons}>
+        <IconButton
+          testID="open-drawer"
+          label={translate('sideBar.settings')}
+          icon={<FontAwesome5 name="tools" size={24} color={colors.text} />}
+          style={styles.iconButton}
+          onPress={() => scoreboard.setDrawerOpen(true)}
+        />
+        <IconButton
+          testID="open-history"
+          label={translate('modalHistory.title')}
+          icon={<FontAwesome5 name="book-open" size={24} color={colors.text} />}
+          style={styles.iconButton}
+          onPress={scoreboard.openHistory}
+        />
+      </View>
+    </>
+  );
+  const resetLabel = (text: string, align: 'left' | 'right') => {
+    const size = fitFontSize({ text, width: resetWidth, lines: 2, max: 20, min: 12 });
+    return (
+      <ChalkText
+        text={text}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={[
+          styles.resetLabel,
+          { fontSize: size, lineHeight: size * 1.25, textAlign: align },
+          textStyle,
+        ]}
+      />
+    );
+  };
+  const resetScore = (
+    <Pressable
+      testID="reset-score"
+      accessibilityRole="button"
+      style={[styles.reset, { maxWidth: resetWidth }]}
+      onPress={() => match.requestRestart()}
+    >
+      {resetLabel(translate('defaults.resetScore'), 'left')}
+    </Pressable>
+  );
+  const resetWins = (
+    <Pressable
+      testID="reset-wins"
+      accessibilityRole="button"
+      style={[styles.reset, { maxWidth: resetWidth }]}
+      onPress={match.resetWins}
+    >
+      {resetLabel(translate('defaults.resetTotalScore'), 'right')}
+    </Pressable>
+  );
+
+  return wide ? (
+    <View style={[styles.lower, styles.lowerWide]}>
+      <View style={[styles.resetSlot, styles.resetSlotLeft]}>{resetScore}</View>
+      <View style={[styles.centre, { width: centreWidth }]}>{winsAndIcons}</View>
+      <View style={[styles.resetSlot, styles.resetSlotRight]}>{resetWins}</View>
+    </View>
+  ) : (
+    <View style={styles.lower}>
+      <View style={styles.centre}>{winsAndIcons}</View>
+      <View style={styles.resetRow}>
+        {resetScore}
+        {resetWins}
+      </View>
+    </View>
+  );
+}
+
+// The lower area's share of the height: 1 part against 1.5 for the panels.
+const LOWER_SHARE = 0.4;
+const WINS_LINE = 50;
+const MIN_WINS_LINE = 28;
+// Smallest tap target, in either direction.
+const TAP_SIZE = 44;
+const ICON_ROW_PADDING = 6;
+const ICON_ROW_HEIGHT = TAP_SIZE + 2 * ICON_ROW_PADDING;
+const CORNER_INSET = 10;
+const BOTTOM_INSET = 20;
+// Two lines of a reset label and the space under them.
+const RESET_ROW_HEIGHT = 2 * 25 + BOTTOM_INSET;
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+const styles = StyleSheet.create({
+  // Its flex against the panels' 1.5 in the main screen gives LOWER_SHARE.
+  lower: { flex: 1 },
+  lowerWide: { flexDirection: 'row' },
+  centre: { flex: 1, justifyContent: 'center' },
+  icons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 35,
+    paddingVertical: ICON_ROW_PADDING,
+  },
+  iconButton: {
+    width: TAP_SIZE,
+    height: TAP_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    gap: CORNER_INSET,
+    paddingHorizontal: CORNER_INSET,
+    paddingBottom: BOTTOM_INSET,
+  },
+  resetSlot: { flex: 1, justifyContent: 'flex-end', paddingBottom: BOTTOM_INSET },
+  resetSlotLeft: { alignItems: 'flex-start', paddingLeft: CORNER_INSET },
+  resetSlotRight: { alignItems: 'flex-end', paddingRight: CORNER_INSET },
+  reset: { minHeight: TAP_SIZE, minWidth: TAP_SIZE, justifyContent: 'center', flexShrink: 1 },
+  resetLabel: { minWidth: 0 },
+});
