@@ -1,25 +1,18 @@
 // A broken release: a main script that throws or never draws the board, one damaged on its way,
 // and the service worker that keeps a build. The page says so and recovers; nothing stays black.
 import type { Page } from '@playwright/test';
-import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import type { DistServer } from '../scripts/serve-dist.mjs';
 
+import {
+  copyOfExport as freshCopy,
+  makeServiceWorker,
+  serveDist,
+  serviceWorkerReady,
+} from './builds';
 import { expect, test } from './fixtures';
-
-const DIST = path.join(__dirname, '..', 'dist');
-const scripts = path.join(__dirname, '..', 'scripts');
-// The build scripts are ES modules, loaded as they are rather than through the test transform.
-const load = <T>(file: string): Promise<T> => import(pathToFileURL(path.join(scripts, file)).href);
-const serveDist = async (dir: string) =>
-  (await load<typeof import('../scripts/serve-dist.mjs')>('serve-dist.mjs')).serveDist(dir);
-const makeServiceWorker = async (dir: string) =>
-  (
-    await load<typeof import('../scripts/make-service-worker.mjs')>('make-service-worker.mjs')
-  ).makeServiceWorker(dir);
 
 interface SettingsOnPage {
   setColors(scheme: { background: string; text: string; pointer: string }): void;
@@ -41,9 +34,8 @@ test.afterEach(async () => {
 });
 
 async function copyOfExport(): Promise<string> {
-  const dir = await mkdtemp(path.join(tmpdir(), 'quorvel-release-'));
+  const dir = await freshCopy();
   scratch.push(dir);
-  await cp(DIST, dir, { recursive: true });
   return dir;
 }
 
@@ -79,12 +71,15 @@ async function boardShown(page: Page): Promise<void> {
   await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
 }
 
-async function serviceWorkerActive(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state ?? null),
-    )
-    .toBe('activated');
+/** A copy of the export served and opened, its service worker installed: a build in use. */
+async function buildInUse(page: Page): Promise<{ dir: string; url: string }> {
+  const dir = await copyOfExport();
+  server = await serveDist(dir);
+  const { url } = server;
+  await page.goto(url);
+  await boardShown(page);
+  await serviceWorkerReady(page);
+  return { dir, url };
 }
 
 /** Has the service worker look for a new build; resolves to how its install ended. */
@@ -175,11 +170,7 @@ test.describe('without a service worker', () => {
 test('a release that throws, once installed, says so; the good build published again comes at the first reload', async ({
   page,
 }) => {
-  const dir = await copyOfExport();
-  server = await serveDist(dir);
-  await page.goto(server.url);
-  await boardShown(page);
-  await serviceWorkerActive(page);
+  const { dir, url } = await buildInUse(page);
 
   // The broken release is published, found and installed beside the running build.
   await release(dir, throwing);
@@ -190,7 +181,7 @@ test('a release that throws, once installed, says so; the good build published a
   await page.close();
   const started = Date.now();
   const next = await context.newPage();
-  await next.goto(server.url);
+  await next.goto(url);
   await expect(notice(next)).toContainText('The app could not start.');
   console.log(`The notice showed ${Date.now() - started} ms after the broken start began.`);
 
@@ -204,11 +195,7 @@ test('a release that throws, once installed, says so; the good build published a
 test('a release whose main script arrives damaged is not installed: the next start runs the build it had', async ({
   page,
 }) => {
-  const dir = await copyOfExport();
-  server = await serveDist(dir);
-  await page.goto(server.url);
-  await boardShown(page);
-  await serviceWorkerActive(page);
+  const { dir, url } = await buildInUse(page);
 
   // Built sound and listed so, but served damaged (with status 200).
   const file = await release(dir, (script) => script);
@@ -220,7 +207,7 @@ test('a release whose main script arrives damaged is not installed: the next sta
   const context = page.context();
   await page.close();
   const next = await context.newPage();
-  await next.goto(server.url);
+  await next.goto(url);
   await boardShown(next);
   await expect(notice(next)).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { encode } from 'jpeg-js';
 
 import { fittedSize, pictureSize } from './pictureSize';
+import { pngHeader } from './testing/pngHeader';
 
 const be16 = (n: number) => [n >> 8, n & 0xff];
 const le16 = (n: number) => [n & 0xff, n >> 8];
@@ -8,19 +9,7 @@ const be32 = (n: number) => [...be16(Math.floor(n / 0x10000)), ...be16(n & 0xfff
 const le32 = (n: number) => [...le16(n & 0xffff), ...le16(Math.floor(n / 0x10000))];
 const text = (s: string) => [...s].map((c) => c.charCodeAt(0));
 
-const png = (w: number, h: number) => [
-  0x89,
-  ...text('PNG\r\n\x1a\n'),
-  ...be32(13),
-  ...text('IHDR'),
-  ...be32(w),
-  ...be32(h),
-  8,
-  6,
-  0,
-  0,
-  0,
-];
+const png = (w: number, h: number) => [...pngHeader(w, h)];
 
 // A frame header of a baseline JPEG, three components.
 const sof = (w: number, h: number) => [0xff, 0xc0, ...be16(17), 8, ...be16(h), ...be16(w), 3];

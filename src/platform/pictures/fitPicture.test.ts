@@ -1,5 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
+import { pngHeader } from '../../lib/testing/pngHeader';
+
 import { fitStoredPicture, keptJpegBase64 } from './fitPicture';
 
 jest.mock('expo-image-manipulator', () => ({
@@ -39,15 +41,8 @@ function loads(width: number, height: number) {
   return { calls, context };
 }
 
-const pngHeader = (width: number, height: number) => {
-  const bytes = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes, 0);
-  bytes.writeUInt32BE(13, 8);
-  bytes.write('IHDR', 12, 'latin1');
-  bytes.writeUInt32BE(width, 16);
-  bytes.writeUInt32BE(height, 20);
-  return `data:image/png;base64,${bytes.toString('base64')}`;
-};
+const pngText = (width: number, height: number) =>
+  `data:image/png;base64,${Buffer.from(pngHeader(width, height)).toString('base64')}`;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -79,13 +74,13 @@ test('a picture that fits is made a JPEG at its own size, never larger', async (
 
 test('a stored picture larger than the app keeps is made again under its own label', async () => {
   loads(20000, 20000);
-  const text = pngHeader(20000, 20000);
+  const text = pngText(20000, 20000);
   await expect(fitStoredPicture(text)).resolves.toBe('data:image/png;base64,/9j/small');
   expect(manipulate).toHaveBeenCalledWith(text);
 });
 
 test.each([
-  ['fits', pngHeader(2560, 1000)],
+  ['fits', pngText(2560, 1000)],
   ['has no size that can be read', 'data:image/png;base64,JVBERi0xLjc='],
   ['is not Base64', 'data:image/png;base64,***'],
   ['is the empty text', ''],

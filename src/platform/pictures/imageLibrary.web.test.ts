@@ -1,5 +1,7 @@
 /** @jest-environment jsdom */
 
+import { pngHeader } from '../../lib/testing/pngHeader';
+
 import { pickImageFromLibrary } from './imageLibrary.web';
 
 const toBase64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
@@ -107,22 +109,11 @@ test.each([
   expect(onPicked).toHaveBeenCalledWith(toBase64(kept));
 });
 
-/** The header of a PNG of the given size. */
-function pngHeader(width: number, height: number): number[] {
-  const bytes = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes, 0);
-  bytes.writeUInt32BE(13, 8);
-  bytes.write('IHDR', 12, 'latin1');
-  bytes.writeUInt32BE(width, 16);
-  bytes.writeUInt32BE(height, 20);
-  return [...bytes];
-}
-
 test('a picture larger than the app keeps is decoded straight to the kept size, as a JPEG', async () => {
   jpegBytes = [...JPEG_START, ...new Array(100).fill(1)];
   const onPicked = jest.fn();
   const { input, done } = openChooser(onPicked);
-  choose(input, fileOf(pngHeader(20000, 10000)));
+  choose(input, fileOf([...pngHeader(20000, 10000)]));
   await done;
   // Never decoded whole: the size came from the header.
   expect(createImageBitmap).toHaveBeenCalledTimes(1);
@@ -140,7 +131,7 @@ test('a picture larger than the app keeps that cannot be made smaller is not tak
   jpegBytes = null;
   const onPicked = jest.fn();
   const { input, done } = openChooser(onPicked);
-  choose(input, fileOf(pngHeader(8000, 6000)));
+  choose(input, fileOf([...pngHeader(8000, 6000)]));
   await done;
   expect(onPicked).not.toHaveBeenCalled();
   expect(consoleError).toHaveBeenCalledWith(expect.any(Error));
