@@ -1,19 +1,35 @@
-// Web: pictures are made smaller by the browser's own decoder, in a worker where the browser has
-// an OffscreenCanvas, so that a picture of some hundred megapixels neither freezes the page nor
-// is ever drawn whole: `createImageBitmap` decodes it straight to the kept size.
+// Web: pictures are made smaller in a worker where the browser has an OffscreenCanvas, so that a
+// picture of some hundred megapixels does not freeze the page: by the browser's own decoder
+// (`createImageBitmap` with the kept size), or, for a PNG so large that decoding it whole would
+// take the page's memory, row by row (pngScaler.ts).
 
 import { fittedSize, PICTURE_QUALITY, pictureSize, type PictureSize } from '../../lib/pictureSize';
 import { base64ToBytes, bytesToBase64 } from '../base64';
 
 import type { PictureFitService } from './contract';
+import { PNG_SCALER_SOURCE } from './pngScaler';
 import { imageTextData, storedPictureSize } from './storedPictureSize';
 
 // The worker's answer: the JPEG, or why not, and whether the picture could not be decoded at all.
 type Answer = { jpeg: Blob } | { error: string; undecodable: boolean };
 
-const SCALER = `
+const SCALER = `${PNG_SCALER_SOURCE}
 onmessage = async (event) => {
-  const { picture, width, height, quality } = event.data;
+  const { picture, width, height, quality, rowByRow } = event.data;
+  const asJpeg = (canvas) => canvas.convertToBlob({ type: 'image/jpeg', quality });
+  if (rowByRow) {
+    try {
+      const pixels = await scalePng(new Uint8Array(await picture.arrayBuffer()), width, height);
+      if (pixels) {
+        const canvas = new OffscreenCanvas(width, height);
+        canvas.getContext('2d').putImageData(new ImageData(pixels, width, height), 0, 0);
+        postMessage({ jpeg: await asJpeg(canvas) });
+        return;
+      }
+    } catch {
+      // The browser's own decoder has its turn.
+    }
+  }
   let bitmap;
   try {
     bitmap = await createImageBitmap(picture, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
@@ -25,22 +41,27 @@ onmessage = async (event) => {
     const canvas = new OffscreenCanvas(width, height);
     canvas.getContext('2d').drawImage(bitmap, 0, 0, width, height);
     bitmap.close();
-    postMessage({ jpeg: await canvas.convertToBlob({ type: 'image/jpeg', quality }) });
+    postMessage({ jpeg: await asJpeg(canvas) });
   } catch (error) {
     postMessage({ error: String(error && error.message || error), undecodable: false });
   }
 };
 `;
 
+// Above this, a PNG is read row by row: the browser's decoder would hold all of it at once.
+const ROW_BY_ROW_BYTES = 64 * 1024 * 1024;
+const decodedBytes = ({ width, height }: PictureSize) => width * height * 4;
+const isPng = (bytes: Uint8Array) => bytes[0] === 0x89 && bytes[1] === 0x50;
+
 let scalerUrl: string | undefined;
 
-function inWorker(picture: Blob, size: PictureSize): Promise<Answer> {
+function inWorker(picture: Blob, size: PictureSize, rowByRow: boolean): Promise<Answer> {
   scalerUrl ??= URL.createObjectURL(new Blob([SCALER], { type: 'text/javascript' }));
   const worker = new Worker(scalerUrl);
   return new Promise<Answer>((resolve) => {
     worker.onmessage = (event: MessageEvent<Answer>) => resolve(event.data);
     worker.onerror = (event) => resolve({ error: event.message, undecodable: false });
-    worker.postMessage({ ...size, picture, quality: PICTURE_QUALITY });
+    worker.postMessage({ ...size, picture, quality: PICTURE_QUALITY, rowByRow });
   }).finally(() => worker.terminate());
 }
 
@@ -104,7 +125,11 @@ export async function keptJpeg(bytes: Uint8Array<ArrayBuffer>): Promise<KeptJpeg
   const target = kept ?? size;
   let answer: Answer | undefined;
   if (typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined') {
-    answer = await inWorker(picture, target);
+    answer = await inWorker(
+      picture,
+      target,
+      kept !== null && decodedBytes(size) > ROW_BY_ROW_BYTES && isPng(bytes),
+    );
   }
   // Without a worker that can draw, or when it failed to draw, the page does it.
   if (!answer || ('error' in answer && !answer.undecodable)) answer = await onPage(picture, target);
