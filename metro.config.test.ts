@@ -25,3 +25,47 @@ test.each([
 ])('%s on %s', (moduleName, platform, expected) => {
   expect(resolve(moduleName, platform)).toEqual(expected);
 });
+
+// What the phones' release bundles leave out: the resolved file decides, and only without dev.
+const releaseResolve = (filePath: string, platform: string, dev: boolean) => {
+  const context = {
+    dev,
+    resolveRequest: jest.fn(() => ({ type: 'sourceFile', filePath })),
+  } as unknown as CustomResolutionContext;
+  return config.resolver.resolveRequest(context, 'any', platform);
+};
+const inModules = (...parts: string[]) => ['', 'app', 'node_modules', ...parts].join('/');
+
+test.each([
+  inModules('react-native-reanimated/src/layoutReanimation/web/index.ts'),
+  inModules('react-native-reanimated/src/layoutReanimation/defaultAnimations/Fade.ts'),
+  inModules('react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts'),
+  inModules('react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts'),
+  inModules('react-native-reanimated/scripts/validate-worklets-version.js'),
+  inModules('react-native-gesture-handler/src/components/DrawerLayout.tsx'),
+  inModules('react-native-gesture-handler/src/components/touchables/index.ts'),
+  inModules('react-native-gesture-handler/src/components/GestureButtons.tsx'),
+  inModules('react-native-svg/src/elements/filters/FeBlend.tsx'),
+  inModules('expo/devtools.js'),
+])('a release phone bundle leaves out %s; development and the web keep it', (filePath) => {
+  expect(releaseResolve(filePath, 'android', false)).toEqual({ type: 'empty' });
+  expect(releaseResolve(filePath, 'ios', false)).toEqual({ type: 'empty' });
+  expect(releaseResolve(filePath, 'android', true)).toEqual({ type: 'sourceFile', filePath });
+  expect(releaseResolve(filePath, 'web', false)).toEqual({ type: 'sourceFile', filePath });
+});
+
+test.each([
+  // What runs: the drawer's shared values, the layout animation manager, shared transitions.
+  inModules('react-native-reanimated/src/index.ts'),
+  inModules('react-native-reanimated/src/layoutReanimation/animationsManager.ts'),
+  inModules('react-native-reanimated/src/layoutReanimation/SharedTransition.ts'),
+  inModules('react-native-reanimated/src/css/svg/index.ts'),
+  inModules('react-native-gesture-handler/src/components/GestureHandlerRootView.tsx'),
+  inModules('react-native-gesture-handler/src/handlers/gestures/GestureDetector/index.tsx'),
+  inModules('react-native-svg/src/elements/Polygon.tsx'),
+  // React Native's own Pressable is not gesture-handler's.
+  inModules('react-native/Libraries/Components/Pressable/Pressable.js'),
+  '/app/src/components/ScorePanel.tsx',
+])('a release phone bundle keeps %s', (filePath) => {
+  expect(releaseResolve(filePath, 'android', false)).toEqual({ type: 'sourceFile', filePath });
+});

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { answerAlert, expect, openDrawer, reloadApp, screenshot, test } from './fixtures';
@@ -110,21 +111,17 @@ test('a built-in picture chosen and confirmed is the background, after a reload 
   await page.getByTestId('choose-image').click();
   await expect(page.getByTestId('background-image-dialog')).toBeVisible();
   await screenshot(page, 'background-image-dialog');
+  // The tile shows the picture's small copy; choosing it gives the whole picture.
   const tileFile = await page.getByTestId('tile-3').locator('img').getAttribute('src');
-  expect(tileFile).toMatch(/background-03.*\.jpg$/);
+  expect(tileFile).toMatch(/\/thumbs\/background-03.*\.jpg$/);
   await page.getByTestId('tile-3').click();
   await expect(page.getByTestId('background-image-dialog')).toBeHidden();
   await expect.poll(() => pictureDrawn(page.getByTestId('colors-preview-image'))).toBe(true);
   await page.getByTestId('colors-ok').click();
   await expect(page.getByTestId('colors-dialog')).toBeHidden();
 
-  // The chosen text holds the bytes of the tile's file, labelled jpeg.
-  const expected = await page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return `data:image/jpeg;base64,${btoa(binary)}`;
-  }, tileFile!);
+  // The chosen text holds the bytes of the picture's own file, labelled jpeg.
+  const expected = `data:image/jpeg;base64,${readFileSync(path.join(IMAGES, 'background-03.jpg')).toString('base64')}`;
   await expect.poll(() => storedImage(page)).toBe(expected);
 
   const background = page.getByTestId('background-picture');

@@ -232,3 +232,123 @@ test('a new build is fetched in the background and takes over on the next start,
   expect(await build(again)).toBe('2');
   await expect(again.getByTestId('score-WE')).toHaveText('0');
 });
+
+/** Opens the picture chooser from the side menu's colours row (opening the menu if it is shut). */
+async function openChooser(page: Page): Promise<void> {
+  const menu = page.getByTestId('side-menu');
+  const box = await menu.boundingBox();
+  if (!box || box.x + box.width <= 1) await page.getByTestId('open-drawer').tap();
+  await expect(menu).toBeInViewport();
+  await page.getByTestId('row-colors').tap();
+  await expect(page.getByTestId('colors-dialog')).toBeVisible();
+  await page.getByTestId('choose-image').tap();
+  await expect(page.getByTestId('background-image-dialog')).toBeVisible();
+}
+
+/** The colours dialog's preview picture, as the page draws it. */
+async function previewPicture(page: Page): Promise<string | null> {
+  const img = page.getByTestId('colors-preview-image').locator('img');
+  return (await img.count()) ? img.getAttribute('src') : null;
+}
+
+/** Visits the app once, so the service worker installs, and starts it again under that worker. */
+async function installed(page: Page): Promise<string> {
+  const dir = await copyOfExport();
+  scratch.push(dir);
+  server = await serveDist(dir);
+  await page.goto(`${server.url}/?diagnostics`);
+  await waitForBoard(page);
+  await serviceWorkerReady(page);
+  await page.reload();
+  await waitForBoard(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  return `${server.url}/?diagnostics`;
+}
+
+async function goOffline(page: Page): Promise<void> {
+  await server?.close();
+  server = null;
+  await page.context().setOffline(true);
+}
+
+test('offline, a picture never fetched is said to be missing and nothing changes; the tiles and fetched pictures still work', async ({
+  page,
+}) => {
+  await installed(page);
+  // One picture fetched while online: it is kept for later.
+  await openChooser(page);
+  await page.getByTestId('tile-3').tap();
+  await expect(page.getByTestId('background-image-dialog')).toBeHidden();
+  await expect.poll(() => previewPicture(page)).toMatch(/^data:image\/jpeg;base64,/);
+  const three = await previewPicture(page);
+  await page.getByTestId('colors-cancel').tap();
+  await expect(page.getByTestId('colors-dialog')).toBeHidden();
+
+  await goOffline(page);
+  await openChooser(page);
+  // Every tile is there, from the installed tiles.
+  for (const key of [1, 5, 7]) {
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(`tile-${key}`)
+          .locator('img')
+          .evaluate(async (img: HTMLImageElement) => {
+            await img.decode().catch(() => {});
+            return img.naturalWidth;
+          }),
+      )
+      .toBe(240);
+  }
+  await page.getByTestId('tile-5').tap();
+  const notice = page.getByTestId('chooser-notice');
+  await expect(notice).toHaveText(
+    'This picture has not been downloaded yet. Connect to the internet to choose it.',
+  );
+  await expect(notice).toHaveAttribute('role', 'alert');
+  // Still in the chooser, and nothing was chosen.
+  await expect(page.getByTestId('background-image-dialog')).toBeVisible();
+  await page.getByTestId('chooser-back').tap();
+  await expect(page.getByTestId('background-image-dialog')).toBeHidden();
+  expect(await previewPicture(page)).toBe(await shownPicture(page));
+
+  // The picture fetched before and the default picture are chosen offline as online.
+  await page.getByTestId('choose-image').tap();
+  await expect(page.getByTestId('background-image-dialog')).toBeVisible();
+  await expect(page.getByTestId('chooser-notice')).toHaveCount(0);
+  await page.getByTestId('tile-3').tap();
+  await expect(page.getByTestId('background-image-dialog')).toBeHidden();
+  await expect.poll(() => previewPicture(page)).toBe(three);
+  await page.getByTestId('choose-image').tap();
+  await expect(page.getByTestId('background-image-dialog')).toBeVisible();
+  await page.getByTestId('tile-1').tap();
+  await expect(page.getByTestId('background-image-dialog')).toBeHidden();
+  const defaultPicture = await readFile(
+    path.join(__dirname, '..', 'src', 'assets', 'images', 'background-01.jpg'),
+  );
+  await expect
+    .poll(() => previewPicture(page))
+    .toBe(`data:image/jpeg;base64,${defaultPicture.toString('base64')}`);
+});
+
+test('offline, the app starts with a picture chosen from the chooser before', async ({ page }) => {
+  await installed(page);
+  await openChooser(page);
+  await page.getByTestId('tile-4').tap();
+  await expect.poll(() => previewPicture(page)).toMatch(/^data:image\/jpeg;base64,/);
+  const chosen = await previewPicture(page);
+  await page.getByTestId('colors-ok').tap();
+  await expect(page.getByTestId('colors-dialog')).toBeHidden();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () => (await (window as unknown as DiagnosticsWindow).__quorvel_settings.get()).image,
+      ),
+    )
+    .toBe(chosen);
+
+  await goOffline(page);
+  await page.reload();
+  await waitForBoard(page);
+  await expect.poll(() => shownPicture(page), { timeout: 10_000 }).toBe(chosen);
+});

@@ -19,7 +19,7 @@ test('every font the page preloads is served, and the board asks for no face twi
 }) => {
   const html = await (await page.request.get('/')).text();
   const hrefs = preloadHrefs(html);
-  expect(hrefs).toHaveLength(2);
+  expect(hrefs).toHaveLength(3);
   for (const href of hrefs) expect((await page.request.get(href)).status()).toBe(200);
 
   const fonts: string[] = [];
@@ -38,6 +38,7 @@ test('every font the page preloads is served, and the board asks for no face twi
   );
   expect(families.filter((family) => family === 'ChalkItUp')).toHaveLength(1);
   expect(families.filter((family) => family === 'Mansalva_400Regular')).toHaveLength(1);
+  expect(families.filter((family) => family === 'quorvel-icons')).toHaveLength(1);
 });
 
 test('the export step fails when a preloaded face is missing from the export', async () => {

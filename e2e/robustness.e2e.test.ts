@@ -337,7 +337,8 @@ test.describe('a flaky network', () => {
   }) => {
     let aborted = 0;
     let online = false;
-    await page.route(/\/AlertHost-[0-9a-f]+\.js$/, (route) => {
+    // The alert host comes in the chunk of the dialogs.
+    await page.route(/\/dialogs-[0-9a-f]+\.js$/, (route) => {
       if (online) return route.continue();
       aborted += 1;
       return route.abort();

@@ -11,8 +11,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const MARK = '<!-- quorvel:font-preloads -->';
 
-// The chalk face (waited for before the board is drawn) and the score buttons' face, under the
-// family names the app's texts ask for.
+// The chalk face (waited for before the board is drawn), the score buttons' face and the icon
+// face (the board's tool and history icons are then drawn with it), under the family names the
+// app's texts ask for.
 export const PRELOADED_FONTS = [
   {
     pattern: /^FrederickaTheGreat-Regular\.[0-9a-f]{32}\.ttf$/,
@@ -23,6 +24,11 @@ export const PRELOADED_FONTS = [
     pattern: /^Mansalva-PlusMinus\.[0-9a-f]{32}\.woff2$/,
     type: 'font/woff2',
     family: 'Mansalva_400Regular',
+  },
+  {
+    pattern: /^QuorvelIcons\.[0-9a-f]{32}\.woff2$/,
+    type: 'font/woff2',
+    family: 'quorvel-icons',
   },
 ];
 

@@ -1,9 +1,12 @@
 // Start-up, dialog and swipe-to-speech figures of the web export in Chromium on a phone-sized
 // page, side by side with Expo's blank template built on the same machine in the same run.
 // Usage: node scripts/bench.mjs [--no-export] [--dist DIR] [--loads N] [--dialog-loads N]
-//          [--swipes N] [--start-only] [--rebuild-blank] [--json FILE]
-// It only prints figures; it never fails on time.
+//          [--swipes N] [--start-only] [--sizes-only] [--rebuild-blank] [--json FILE]
+//          [--native-dist DIR]
+// It only prints figures; it never fails on time. Besides the web export it makes the Android and
+// iOS exports (into dist-native/, reused by --no-export) and prints what each one weighs.
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +17,9 @@ import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
 import { buildBlankTemplate } from './bench/blank.mjs';
 import { addBundle, summarise } from './bench/composition.mjs';
 import { readAppFrames, readBlankFrames, recordFrames } from './bench/frames.mjs';
+import { nativeExport, sizeLines, webInstall } from './bench/sizes.mjs';
 import { exportWeb } from './export-web.mjs';
+import { runCommand } from './run-command.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,7 +33,10 @@ const DIALOG_LOADS = Number(option('--dialog-loads', 5));
 const SWIPES = Number(option('--swipes', 10));
 const DIST = path.resolve(option('--dist', path.join(root, 'dist')));
 const EXPORT = !args.includes('--no-export') && !args.includes('--dist');
+const NATIVE_DIST = path.resolve(option('--native-dist', path.join(root, 'dist-native')));
+const NATIVE_EXPORT = EXPORT && !args.includes('--native-dist');
 const START_ONLY = args.includes('--start-only');
+const SIZES_ONLY = args.includes('--sizes-only');
 const JSON_FILE = option('--json', null);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -315,13 +323,51 @@ const chromiumPath = requireChromium();
 
 // External source maps name each stretch of code's package; the shipped files stay the same.
 if (EXPORT) await exportWeb(path.join(root, 'dist'), { sourceMaps: true });
+if (NATIVE_EXPORT) {
+  const started = Date.now();
+  const code = await runCommand('npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    NATIVE_DIST,
+  ]);
+  if (code !== 0) process.exit(code);
+  console.log(`Native exports took ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+const lines = [];
+const figures = {};
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' ');
+lines.push(`Load average at the start: ${load()} (${cpus().length} CPUs)`);
+{
+  const web = webInstall(DIST);
+  const native = existsSync(path.join(NATIVE_DIST, 'metadata.json'))
+    ? nativeExport(NATIVE_DIST)
+    : null;
+  lines.push(...sizeLines(web, native));
+  figures.sizes = {
+    webFiles: web.files,
+    webRaw: web.raw,
+    webTransferred: web.transferred,
+    native,
+  };
+}
+if (SIZES_ONLY) {
+  for (const line of lines) console.log(line);
+  if (JSON_FILE) writeFileSync(JSON_FILE, JSON.stringify(figures, null, 2));
+  process.exit(0);
+}
 const blankDist = buildBlankTemplate(root, { force: args.includes('--rebuild-blank') });
 
 const server = await serveDist(DIST, { snapshot: true });
 const blankServer = await serveDist(blankDist, { snapshot: true });
 const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
-const lines = [];
-const figures = {};
 try {
   // 1. Fresh loads at 4x, the app and the blank template in turn so both see the same machine.
   const app = [];
@@ -546,6 +592,7 @@ try {
   await server.close();
   await blankServer.close();
 }
+lines.push(`Load average at the end: ${load()}`);
 console.log('');
 for (const line of lines) console.log(line);
 if (JSON_FILE) writeFileSync(JSON_FILE, JSON.stringify(figures, null, 2));

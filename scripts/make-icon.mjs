@@ -3,7 +3,7 @@
 // app, and public/icons/ for the web manifest and the iOS home screen.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { constants, deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -25,17 +25,66 @@ function chunk(type, data) {
   return out;
 }
 
+const paeth = (a, b, c) => {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** One row under PNG filter `type` (0 none, 1 sub, 2 up, 3 average, 4 Paeth), 3 bytes a pixel. */
+function filterRow(type, row, above) {
+  const out = Buffer.alloc(row.length);
+  for (let i = 0; i < row.length; i++) {
+    const a = i >= 3 ? row[i - 3] : 0;
+    const b = above ? above[i] : 0;
+    const c = i >= 3 && above ? above[i - 3] : 0;
+    const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
+    out[i] = (row[i] - predicted) & 0xff;
+  }
+  return out;
+}
+
+/** The rows under one filter each: a fixed type, or per row the one whose output looks smallest
+ * (least sum of its bytes read as signed, as libpng picks). */
+function filteredImage(rows, fixed) {
+  const lines = rows.map((row, y) => {
+    let best = null;
+    for (const type of fixed === undefined ? [0, 1, 2, 3, 4] : [fixed]) {
+      const line = filterRow(type, row, rows[y - 1]);
+      const cost = line.reduce((sum, v) => sum + (v < 128 ? v : 256 - v), 0);
+      if (!best || cost < best.cost) best = { type, line, cost };
+    }
+    return Buffer.concat([Buffer.from([best.type]), best.line]);
+  });
+  return Buffer.concat(lines);
+}
+
+// The smallest of the usual encodings: each filter for every row, or a filter per row, each
+// compressed with two of zlib's strategies. Only the encoding changes, never a pixel.
+function smallestImageData(rows) {
+  const candidates = [];
+  for (const fixed of [0, 1, 2, 3, 4, undefined]) {
+    const data = filteredImage(rows, fixed);
+    for (const strategy of [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]) {
+      candidates.push(deflateSync(data, { level: 9, memLevel: 9, strategy }));
+    }
+  }
+  return candidates.reduce((a, b) => (b.length < a.length ? b : a));
+}
+
 function png(size, pixel) {
-  const raw = Buffer.alloc(size * (size * 3 + 1));
+  const rows = [];
   for (let y = 0; y < size; y++) {
-    raw[y * (size * 3 + 1)] = 0;
+    const row = Buffer.alloc(size * 3);
     for (let x = 0; x < size; x++) {
       const [r, g, b] = pixel(x / size, y / size);
-      const i = y * (size * 3 + 1) + 1 + x * 3;
-      raw[i] = r;
-      raw[i + 1] = g;
-      raw[i + 2] = b;
+      row[x * 3] = r;
+      row[x * 3 + 1] = g;
+      row[x * 3 + 2] = b;
     }
+    rows.push(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
@@ -45,7 +94,7 @@ function png(size, pixel) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', smallestImageData(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

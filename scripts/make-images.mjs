@@ -1,4 +1,5 @@
-// Paints the built-in background pictures into src/assets/images as JPEG files.
+// Paints the built-in background pictures into src/assets/images as JPEG files, and beside each
+// one its chooser tile, a small JPEG in src/assets/images/thumbs.
 // Every picture comes from a seeded generator, so a run always gives the same bytes.
 //
 //   npm run make:images             all pictures in the list
@@ -610,13 +611,53 @@ function middleLightness({ width, height, data }) {
   return Math.round(sum / count);
 }
 
-mkdirSync(outDir, { recursive: true });
+// The chooser's tiles are about 180 to 240 px wide: a third of the picture each way is enough.
+const THUMB = { width: 240, height: 427, quality: 76 };
+
+/** Each tile pixel is the mean of the picture's pixels under it (partial pixels weighted). */
+function shrink({ width, height, data }, to) {
+  const sx = width / to.width;
+  const sy = height / to.height;
+  const out = Buffer.alloc(to.width * to.height * 4);
+  for (let ty = 0; ty < to.height; ty++) {
+    const y0 = ty * sy;
+    const y1 = y0 + sy;
+    for (let tx = 0; tx < to.width; tx++) {
+      const x0 = tx * sx;
+      const x1 = x0 + sx;
+      const sum = [0, 0, 0];
+      let area = 0;
+      for (let y = Math.floor(y0); y < Math.ceil(y1); y++) {
+        const wy = Math.min(y + 1, y1) - Math.max(y, y0);
+        for (let x = Math.floor(x0); x < Math.ceil(x1); x++) {
+          const w = wy * (Math.min(x + 1, x1) - Math.max(x, x0));
+          const q = (y * width + x) * 4;
+          sum[0] += data[q] * w;
+          sum[1] += data[q + 1] * w;
+          sum[2] += data[q + 2] * w;
+          area += w;
+        }
+      }
+      const p = (ty * to.width + tx) * 4;
+      out[p] = Math.round(sum[0] / area);
+      out[p + 1] = Math.round(sum[1] / area);
+      out[p + 2] = Math.round(sum[2] / area);
+      out[p + 3] = 255;
+    }
+  }
+  return { width: to.width, height: to.height, data: out };
+}
+
+mkdirSync(join(outDir, 'thumbs'), { recursive: true });
 for (const picture of chosen) {
   const image = painters[picture.painter](picture.options);
   const { data } = jpeg.encode(image, picture.quality);
   writeFileSync(join(outDir, picture.file), data);
+  const thumb = jpeg.encode(shrink(image, THUMB), THUMB.quality).data;
+  writeFileSync(join(outDir, 'thumbs', picture.file), thumb);
   const light = middleLightness(image);
   console.log(
-    `${picture.file}: ${image.width}x${image.height}, ${data.length} bytes, middle lightness ${light}`,
+    `${picture.file}: ${image.width}x${image.height}, ${data.length} bytes, middle lightness ${light}; ` +
+      `tile ${THUMB.width}x${THUMB.height}, ${thumb.length} bytes`,
   );
 }

@@ -35,6 +35,17 @@ if ('serviceWorker' in navigator) {
 </script>`;
 const MARK = "navigator.serviceWorker.register('/sw.js')";
 
+// The built-in pictures other than the default one (01) are not installed: the chooser draws
+// their tiles (images/thumbs/, precached), and a picture's file is fetched when it is first
+// chosen and kept from then on, so it can be chosen again offline.
+const LATER_PICTURE_NUMBERS = Array.from({ length: 14 }, (_, i) => String(i + 2).padStart(2, '0'));
+const LATER_PICTURES = `assets/src/assets/images/background-{${LATER_PICTURE_NUMBERS.join(',')}}.*.jpg`;
+const PICTURE_CACHE = {
+  urlPattern: /\/assets\/src\/assets\/images\/background-\d\d\.[0-9a-f]{32}\.jpg$/,
+  handler: 'CacheFirst',
+  options: { cacheName: 'quorvel-pictures' },
+};
+
 /** Adds the registration to index.html, once. */
 export async function addRegistration(dir) {
   const file = path.join(dir, 'index.html');
@@ -55,7 +66,8 @@ export async function makeServiceWorker(dir) {
       '**/*.{html,js,css,json,webmanifest,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}',
     ],
     // Expo's export record is for update servers, not for the page.
-    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map', LATER_PICTURES],
+    runtimeCaching: [PICTURE_CACHE],
     swDest: path.join(dir, 'sw.js'),
     // The icon fonts and the main bundle are over Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

@@ -131,3 +131,41 @@ describe('translate', () => {
     expect(translate(key)).toBe('sideBar.toString');
   });
 });
+
+describe('tables fetched when wanted', () => {
+  // A translator as the app starts it, with no table handed in yet.
+  const freshTranslator = (): typeof import('./index') => {
+    let fresh: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('./index');
+    });
+    return fresh!;
+  };
+
+  test('only the language a start draws in is fetched, and a text waits for nothing else', async () => {
+    const i18n = freshTranslator();
+    i18n.setDeviceLocaleProvider(() => 'fr-CA');
+    expect(i18n.isLanguageReady('--')).toBe(false);
+    await i18n.prepareLanguage('--');
+    i18n.setLanguageToI18n('--');
+    expect(i18n.translate('sideBar.settings')).toBe('Paramètres');
+    expect(['pt', 'en', 'es'].map((code) => i18n.isLanguageReady(code))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    // Another language is there once it has been prepared, and the first stays.
+    await i18n.prepareLanguage('es');
+    i18n.setLanguageToI18n('es');
+    expect(i18n.translate('sideBar.settings')).toBe('Ajustes');
+    expect(i18n.isLanguageReady('fr')).toBe(true);
+  });
+
+  test('a language made current before its table came shows a text of a table that is there', async () => {
+    const i18n = freshTranslator();
+    expect(i18n.translate('sideBar.settings')).toBe('sideBar.settings');
+    await i18n.prepareLanguage('en');
+    i18n.setLanguageToI18n('fr');
+    expect(i18n.translate('sideBar.settings')).toBe('Settings');
+  });
+});

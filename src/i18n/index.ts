@@ -1,9 +1,5 @@
-import en from './tables/en';
-import es from './tables/es';
-import fr from './tables/fr';
 import { gameTexts, type GameTextKey } from './tables/game';
 import { noticeTexts, type NoticeKey } from './tables/notices';
-import pt from './tables/pt';
 import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
 
 export type { Catalogue, TxKeyPath } from './tables/types';
@@ -22,7 +18,16 @@ export type TranslateOptions = Readonly<Record<string, string | number>>;
 /** The language of the texts when the setting or the device names none of the four. */
 export const FALLBACK_LANGUAGE: LanguageCode = 'pt';
 
-const tables: Readonly<Record<LanguageCode, Catalogue>> = { pt, en, fr, es };
+// Each table is a chunk of its own: a start fetches only the language it draws in, and the
+// others come when a language is chosen.
+const TABLE_LOADERS: Readonly<Record<LanguageCode, () => Promise<{ default: Catalogue }>>> = {
+  pt: () => import('./tables/pt'),
+  en: () => import('./tables/en'),
+  fr: () => import('./tables/fr'),
+  es: () => import('./tables/es'),
+};
+const tables: Partial<Record<LanguageCode, Catalogue>> = {};
+const loading = new Map<LanguageCode, Promise<void>>();
 
 let current: LanguageCode = FALLBACK_LANGUAGE;
 let deviceLocale: () => string = () => '';
@@ -32,7 +37,7 @@ function hasOwn(record: object, name: string): boolean {
 }
 
 export function isLanguageCode(value: string): value is LanguageCode {
-  return hasOwn(tables, value);
+  return hasOwn(TABLE_LOADERS, value);
 }
 
 export function isLanguageSetting(value: string): value is LanguageSetting {
@@ -53,11 +58,47 @@ function readDeviceLocale(): string {
   }
 }
 
+/** The language a setting stands for: the code itself, or the device's for "--"; else Portuguese. */
+export function languageFor(language: string): LanguageCode {
+  const candidate = language === '--' ? readDeviceLocale().split('-')[0] : language;
+  return typeof candidate === 'string' && isLanguageCode(candidate) ? candidate : FALLBACK_LANGUAGE;
+}
+
 /** Makes a language current: the code itself, or the device's language for "--"; Portuguese otherwise. */
 export function setLanguageToI18n(language: string): void {
-  const candidate = language === '--' ? readDeviceLocale().split('-')[0] : language;
-  current =
-    typeof candidate === 'string' && isLanguageCode(candidate) ? candidate : FALLBACK_LANGUAGE;
+  current = languageFor(language);
+}
+
+/** Hands the translator a language's table (the loader does; so can a caller that has it). */
+export function addLanguageTable(code: LanguageCode, table: Catalogue): void {
+  tables[code] = table;
+}
+
+export function isLanguageReady(language: string): boolean {
+  return tables[languageFor(language)] !== undefined;
+}
+
+/**
+ * Fetches the table of the language a setting stands for, once; resolves when it is there.
+ * A fetch that fails may be tried again by the next call.
+ */
+export function prepareLanguage(language: string): Promise<void> {
+  const code = languageFor(language);
+  if (tables[code]) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = TABLE_LOADERS[code]().then(
+      (module) => {
+        addLanguageTable(code, module.default);
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }
 
 export function currentLanguage(): LanguageCode {
@@ -110,7 +151,10 @@ function countOf(options: TranslateOptions): number | undefined {
  * A key the table lacks, or a plural group asked without a count, gives the key itself.
  */
 export function translate(key: TxKeyPath, options?: TranslateOptions): string {
-  const entry = lookup(tables[current], key);
+  // Made current only once its table is there; the fallback keeps a text on screen regardless.
+  const table = tables[current] ?? tables[FALLBACK_LANGUAGE] ?? Object.values(tables)[0];
+  if (!table) return key;
+  const entry = lookup(table, key);
   if (typeof entry === 'string') return interpolate(entry, options);
   if (entry !== undefined && options) {
     const count = countOf(options);

@@ -1,4 +1,10 @@
-import { setLanguageToI18n, translate, translateNotice } from '../i18n';
+import {
+  isLanguageReady,
+  prepareLanguage,
+  setLanguageToI18n,
+  translate,
+  translateNotice,
+} from '../i18n';
 import { createMatch, type Match } from '../match';
 import type { AlertRequest } from '../match/types';
 import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
@@ -100,6 +106,9 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
 
   // The stored picture may arrive after the user has already picked or removed one.
   let pictureChosen = false;
+  // A language whose table is still on its way is applied when it comes, unless another was
+  // chosen meanwhile.
+  let languageTurn = 0;
 
   return {
     match,
@@ -107,9 +116,18 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
     hands: createHands(match),
     announcer,
     switchLanguage(code) {
-      setLanguageToI18n(code);
-      const key = view.getState().languageRowKey;
-      nextTurn(() => view.set({ languageRowKey: key + 1 }));
+      const turn = ++languageTurn;
+      const apply = () => {
+        if (turn !== languageTurn) return;
+        setLanguageToI18n(code);
+        const key = view.getState().languageRowKey;
+        nextTurn(() => view.set({ languageRowKey: key + 1 }));
+      };
+      if (isLanguageReady(code)) apply();
+      else
+        prepareLanguage(code).then(apply, (error: unknown) =>
+          console.warn('Could not load the texts of', code, error),
+        );
     },
     setSpeechOn(on) {
       view.set({ muted: !on });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLanguageToI18n } from '../i18n';
 import { readAssetBase64 } from '../platform/pictures/assetBase64';
+import { AssetUnreachableError } from '../platform/pictures/assetUnreachable';
 import { BUILT_IN_PICTURES } from '../platform/pictures/builtInPictures';
 import { pickImageFromLibrary } from '../platform/pictures/imageLibrary';
 
@@ -53,11 +54,11 @@ test('8 rows of two: the library tile, the default picture, then pictures 2 to 1
   ).toEqual(BUILT_IN_PICTURES);
 
   renderChooser();
-  // The first rows are drawn at once, in order; each picture tile shows its own file.
+  // The first rows are drawn at once, in order; each picture tile shows its own small file.
   const drawn = screen.getAllByTestId(/^tile-\d+$/).map((tile) => tile.props.testID);
   expect(drawn.slice(0, 6)).toEqual(['tile-0', 'tile-1', 'tile-2', 'tile-3', 'tile-4', 'tile-5']);
   expect(screen.getByTestId('tile-3').findByProps({ resizeMode: 'cover' }).props.source).toBe(
-    BUILT_IN_PICTURES[2].asset,
+    BUILT_IN_PICTURES[2].thumb,
   );
   // Opening reads no picture file as Base64.
   expect(mockedRead).not.toHaveBeenCalled();
@@ -133,6 +134,25 @@ test('a picture file that cannot be read goes to the console and chooses nothing
   await act(async () => fireEvent.press(screen.getByTestId('tile-4')));
   expect(fnSelect).toHaveBeenCalledWith('data:image/jpeg;base64,BYTES-OF-4');
   consoleError.mockRestore();
+});
+
+test('a picture that cannot be had offline is said so in the language, and chooses nothing', async () => {
+  const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockedRead.mockRejectedValueOnce(new AssetUnreachableError('/assets/p4.jpg', new TypeError()));
+  setLanguageToI18n('fr');
+  const { fnSelect, fnCancel } = renderChooser();
+  expect(screen.queryByTestId('chooser-notice')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('tile-4')));
+  expect(screen.getByRole('alert')).toHaveTextContent(
+    "Cette image n'a pas encore été téléchargée. Connectez-vous à Internet pour la choisir.",
+  );
+  expect(fnSelect).not.toHaveBeenCalled();
+  expect(fnCancel).not.toHaveBeenCalled();
+  // Another tap tries again: the notice goes, and a picture that can be had is chosen.
+  await act(async () => fireEvent.press(screen.getByTestId('tile-4')));
+  expect(screen.queryByTestId('chooser-notice')).toBeNull();
+  expect(fnSelect).toHaveBeenCalledWith('data:image/jpeg;base64,BYTES-OF-4');
+  consoleWarn.mockRestore();
 });
 
 test('the library tile hands on a picked picture labelled png; a cancelled pick chooses nothing', () => {

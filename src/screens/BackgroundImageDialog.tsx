@@ -1,11 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogModal } from '../components/DialogModal';
 import { IconButton } from '../components/IconButton';
 import { translate } from '../i18n';
+import { notice } from '../i18n/notices';
 import { MaterialIcons } from '../platform/fonts/icons';
+import { AssetUnreachableError } from '../platform/pictures/assetUnreachable';
 import {
   BUILT_IN_PICTURES,
   loadPictureText,
@@ -58,6 +60,14 @@ export function BackgroundImageDialog({
   const reading = useRef(false);
   // A picture whose file arrives after the chooser was closed was not chosen after all.
   const shown = useRef(visible);
+  // Said when a picture cannot be had now (never fetched, and offline); nothing is chosen then.
+  const [unreachable, setUnreachable] = useState(false);
+  // Each opening starts without it.
+  const [openedAs, setOpenedAs] = useState(visible);
+  if (openedAs !== visible) {
+    setOpenedAs(visible);
+    setUnreachable(false);
+  }
   useEffect(() => {
     shown.current = visible;
   }, [visible]);
@@ -65,11 +75,19 @@ export function BackgroundImageDialog({
   const choosePicture = (picture: BuiltInPicture) => {
     if (reading.current) return;
     reading.current = true;
+    setUnreachable(false);
     loadPictureText(picture)
       .then((text) => {
         if (shown.current) fnSelect(text);
       })
-      .catch((error: unknown) => console.error(error))
+      .catch((error: unknown) => {
+        if (error instanceof AssetUnreachableError) {
+          if (shown.current) setUnreachable(true);
+          console.warn(error.message);
+        } else {
+          console.error(error);
+        }
+      })
       .finally(() => {
         reading.current = false;
       });
@@ -109,7 +127,7 @@ export function BackgroundImageDialog({
         onPress={() => choosePicture(picture)}
       >
         <Image
-          source={picture.asset}
+          source={picture.thumb}
           resizeMode="cover"
           // Android decodes the file at the tile's size, not at the picture's.
           resizeMethod="resize"
@@ -140,6 +158,16 @@ export function BackgroundImageDialog({
               style={styles.back}
               onPress={fnCancel}
             />
+            {unreachable && (
+              <Text
+                testID="chooser-notice"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                style={styles.notice}
+              >
+                {notice('pictureOffline')}
+              </Text>
+            )}
             <FlatList
               testID="chooser-list"
               style={styles.list}
@@ -167,6 +195,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   panel: { flex: 1, backgroundColor: '#ffffff', borderRadius: 20, overflow: 'hidden' },
   back: { alignSelf: 'flex-start', padding: 12 },
+  notice: { color: '#000000', paddingHorizontal: 12, paddingBottom: 8 },
   // On a wide window the tiles keep about a phone's size instead of growing with it.
   list: { alignSelf: 'center', width: '100%', maxWidth: 480 },
   row: { flexDirection: 'row' },

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { CenterDivider } from '../components/CenterDivider';
 import { HandChips } from '../components/HandChips';
 import { ScorePanel } from '../components/ScorePanel';
 import { translate } from '../i18n';
 import { useBackLayer } from '../platform/input/backLayers';
+import { SideDrawer } from '../platform/input/drawer';
 import { useEdgeSwipe } from '../platform/input/edgeSwipe';
 import { useFocusOnOpen, useHidden } from '../platform/input/focus';
 import type { Scoreboard } from '../scoreboard/scoreboard';
@@ -53,12 +53,10 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
 
   return (
-    <Drawer
+    <SideDrawer
       open={drawerOpen}
       onOpen={() => scoreboard.setDrawerOpen(true)}
       onClose={() => scoreboard.setDrawerOpen(false)}
-      drawerPosition="left"
-      drawerType="front"
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel={translate('accessibility.closeMenu')}
       renderDrawerContent={() => (
@@ -110,7 +108,7 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
       </View>
       <HandChips {...hand.chips} />
       <DialogHost scoreboard={scoreboard} viewState={viewState} />
-    </Drawer>
+    </SideDrawer>
   );
 }
 

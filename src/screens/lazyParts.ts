@@ -1,24 +1,26 @@
-// The side menu and the dialogs are not needed to draw a usable board: each is its own chunk,
-// fetched once the board is up (or on first use, whichever comes first).
+// The side menu and the dialogs are not needed to draw a usable board: they are one chunk of their
+// own (./dialogs), fetched once the board is up (or on first use, whichever comes first).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { lazyModule, type LazyModule } from '../lib/lazyModule';
 
-export const sideMenuPart = lazyModule(() => import('./SideMenu'));
-export const promptPart = lazyModule(() => import('./PromptDialog'));
+const dialogs = () => import('./dialogs');
+export const sideMenuPart = lazyModule(() => dialogs().then((m) => m.sideMenu));
+export const promptPart = lazyModule(() => dialogs().then((m) => m.prompt));
 // Brings dayjs and its locales with it.
-export const historyPart = lazyModule(() => import('./HistoryDialog'));
+export const historyPart = lazyModule(() => dialogs().then((m) => m.history));
 // An alert comes at a win or a reset at the earliest; the host brings the web's Modal with it.
-export const alertPart = lazyModule(() => import('./AlertHost'));
+export const alertPart = lazyModule(() => dialogs().then((m) => m.alert));
 // The picture is read after the board is drawn, so its view need not come before it either.
 export const picturePart = lazyModule(() => import('../components/BackgroundPicture'));
 
 type Part = LazyModule<unknown>;
 const PARTS: Part[] = [alertPart, picturePart, sideMenuPart, promptPart, historyPart];
-// The colours dialog, with its picker, the chooser and the picture list, is not fetched with the
-// rest: most runs never open it. Its row is in the side menu, so it is fetched when the drawer
-// opens (see preloadPart), and is there by the time the row can be tapped.
-export const colorsPart = lazyModule(() => import('./ColorsDialog'));
+// The colours dialog, with its picker, the chooser and the picture list, comes in the same chunk
+// but is not run with the rest: most runs never open it. Its row is in the side menu, so it is
+// made ready when the drawer opens (see preloadPart), and is there by the time the row can be
+// tapped.
+export const colorsPart = lazyModule(() => dialogs().then((m) => m.colors()));
 
 const warned = new WeakSet<Part>();
 function load(part: Part): Promise<void> {

@@ -1,6 +1,7 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-
 import type { KeepAwakeService } from './contract';
+
+// The module comes with the first request, after the board is drawn.
+const keepAwake = () => import('expo-keep-awake');
 
 // The browser releases a screen wake lock whenever the page is hidden; take it again when the
 // page comes back while the setting is on, and never while it is hidden.
@@ -12,9 +13,11 @@ let listening = false;
 function acquire() {
   if (!wanted || held || document.visibilityState !== 'visible') return;
   held = true;
-  activateKeepAwakeAsync(TAG).catch(() => {
-    held = false;
-  });
+  keepAwake()
+    .then(({ activateKeepAwakeAsync }) => activateKeepAwakeAsync(TAG))
+    .catch(() => {
+      held = false;
+    });
 }
 
 function onVisibilityChange() {
@@ -34,6 +37,8 @@ export const setKeepAwake: KeepAwakeService['setKeepAwake'] = (on) => {
     acquire();
   } else if (held) {
     held = false;
-    deactivateKeepAwake(TAG).catch(() => {});
+    keepAwake()
+      .then(({ deactivateKeepAwake }) => deactivateKeepAwake(TAG))
+      .catch(() => {});
   }
 };

@@ -5,7 +5,8 @@ import type { FontService } from './contract';
 
 // Metro turns these requires into asset ids.
 const chalkFont: number = require('../../assets/fonts/FrederickaTheGreat-Regular.ttf');
-const mansalvaFont: number = require('../../assets/fonts/Mansalva-Regular.ttf');
+// The score buttons' face cut down to its two glyphs (`npm run make:fonts`).
+const mansalvaFont: number = require('../../assets/fonts/Mansalva-PlusMinus.ttf');
 
 const MANSALVA = { Mansalva_400Regular: mansalvaFont };
 

@@ -1,11 +1,15 @@
 import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { useFontFace } from './fonts';
+import { ICON_FACE } from './iconFace';
 
-// Each set carries only the glyphs the app draws (the stock glyph maps are hundreds of
-// kilobytes of JavaScript), and loads its face through the fonts service on first use, so
-// that on the web a new icon face never makes the browser fetch the others again.
+// Every icon is drawn from one small face of just the glyphs the app uses, made from the
+// vector-icons faces by `npm run make:fonts`: glyph i sits at U+E000 + i, in the order of
+// scripts/icon-glyphs.json. The sets keep their names so that each icon reads as before. The face
+// is loaded through the fonts service on first use, so on the web it never makes the browser
+// fetch the other faces again.
+const FAMILY = 'quorvel-icons';
 
 type TextProps = Omit<ComponentProps<typeof Text>, 'children'>;
 
@@ -15,13 +19,20 @@ export type IconProps<Name extends string> = TextProps & {
   color?: string;
 };
 
-function createIconSet<Name extends string>(
-  glyphs: Record<Name, number>,
-  family: string,
-  fontFile: number,
-) {
+/**
+ * `lineGap`: the line gap of the set's former face, in em. On the web a text's box was that much
+ * taller than the glyphs' em, and the one face has none, so the set's icons keep their box with
+ * an explicit line height, rounded as the browser rounds a face's ascent, descent and gap. The
+ * phones drew those faces with no gap. (Every former face put seven eighths of its em above the
+ * baseline and one eighth below, as the one face does.)
+ */
+const webLineHeight = (size: number, lineGap: number) =>
+  Math.round(size * 0.875) + Math.round(size * 0.125) + Math.round(size * lineGap);
+
+function createIconSet<Name extends string>(glyphs: Readonly<Record<Name, number>>, lineGap = 0) {
+  const web = Platform.OS === 'web';
   function Icon({ name, size = 12, color = 'black', style, ...rest }: IconProps<Name>) {
-    const ready = useFontFace(family, fontFile);
+    const ready = useFontFace(FAMILY, ICON_FACE);
     // Nothing is drawn until the face is there: a glyph in a missing face is a box.
     if (!ready) return <Text aria-hidden />;
     // A glyph says nothing to a screen reader: the control around it carries the name.
@@ -33,8 +44,9 @@ function createIconSet<Name extends string>(
         {...rest}
         style={[
           { fontSize: size, color },
+          web && lineGap ? { lineHeight: webLineHeight(size, lineGap) } : null,
           style,
-          { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+          { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
         ]}
       >
         {String.fromCodePoint(glyphs[name])}
@@ -44,44 +56,32 @@ function createIconSet<Name extends string>(
   return Icon;
 }
 
-export const FontAwesome5 = createIconSet(
-  {
-    tools: 63449,
-    'book-open': 62744,
-    'volume-mute': 63145,
-    'volume-up': 61480,
-    'chevron-right': 61524,
-    'mail-bulk': 63092,
-    'star-half-alt': 62912,
+// Font Awesome 5's and Feather's faces had a line gap of 46 units in 512.
+const GAP_46_OF_512 = 46 / 512;
+
+/** Each set's glyphs: name to code point in the one face. */
+export const ICON_GLYPHS = {
+  FontAwesome5: {
+    tools: 0xe000,
+    'book-open': 0xe001,
+    'volume-mute': 0xe002,
+    'volume-up': 0xe003,
+    'chevron-right': 0xe004,
+    'mail-bulk': 0xe005,
+    'star-half-alt': 0xe006,
   },
-  'quorvel-fa5-solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-);
-
-export const FontAwesome = createIconSet(
-  { language: 61867, image: 61502, trash: 61944 },
-  'quorvel-fontawesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-);
-
-export const MaterialIcons = createIconSet(
-  { 'color-lens': 58295, 'add-photo-alternate': 58430, 'arrow-back': 58820 },
-  'quorvel-material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-
-export const MaterialCommunityIcons = createIconSet(
-  {
-    'lightbulb-on-outline': 984809,
-    'lightbulb-off-outline': 986704,
-    'cards-playing-outline': 984634,
+  FontAwesome: { language: 0xe007, image: 0xe008, trash: 0xe009 },
+  MaterialIcons: { 'color-lens': 0xe00a, 'add-photo-alternate': 0xe00b, 'arrow-back': 0xe00c },
+  MaterialCommunityIcons: {
+    'lightbulb-on-outline': 0xe00d,
+    'lightbulb-off-outline': 0xe00e,
+    'cards-playing-outline': 0xe010,
   },
-  'quorvel-material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+  Feather: { 'edit-3': 0xe00f },
+} as const;
 
-export const Feather = createIconSet(
-  { 'edit-3': 61793 },
-  'quorvel-feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-);
+export const FontAwesome5 = createIconSet(ICON_GLYPHS.FontAwesome5, GAP_46_OF_512);
+export const FontAwesome = createIconSet(ICON_GLYPHS.FontAwesome);
+export const MaterialIcons = createIconSet(ICON_GLYPHS.MaterialIcons);
+export const MaterialCommunityIcons = createIconSet(ICON_GLYPHS.MaterialCommunityIcons);
+export const Feather = createIconSet(ICON_GLYPHS.Feather, GAP_46_OF_512);

@@ -68,3 +68,21 @@ export interface SecondaryPressService {
    */
   secondaryPressProps(onSecondary: (() => void) | undefined): object;
 }
+
+export interface SideDrawerProps {
+  open: boolean;
+  /** The phones' drawer opens by a drag of its own; the web's never calls this. */
+  onOpen: () => void;
+  onClose: () => void;
+  /** The panel's style; its `width` is a number. */
+  drawerStyle: StyleProp<ViewStyle>;
+  /** The name of the dimmed strip beside the open panel, which closes it. */
+  overlayAccessibilityLabel: string;
+  renderDrawerContent: () => ReactNode;
+  children: ReactNode;
+}
+
+export interface DrawerService {
+  /** The side menu's drawer: a panel that slides in from the left over the content. */
+  SideDrawer: (props: SideDrawerProps) => ReactNode;
+}

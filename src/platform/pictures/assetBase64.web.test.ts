@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readAssetBase64 } from './assetBase64.web';
+import { AssetUnreachableError } from './assetUnreachable';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: `/assets/${id}.jpg`, localUri: null }) },
@@ -28,4 +29,13 @@ test('a missing asset file rejects instead of giving an empty picture', async ()
   jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
 
   await expect(readAssetBase64(7)).rejects.toThrow('404');
+});
+
+test('a file that no cache holds and no connection brings says so by its error', async () => {
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+
+  const failure = readAssetBase64(7);
+
+  await expect(failure).rejects.toBeInstanceOf(AssetUnreachableError);
+  await expect(failure).rejects.toThrow('/assets/7.jpg');
 });

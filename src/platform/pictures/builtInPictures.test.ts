@@ -37,3 +37,20 @@ test('the default picture is labelled png, as the seed of a fresh install; the o
   }
   expect(readAssetBase64).toHaveBeenCalledWith(first.asset);
 });
+
+const THUMBS = join(IMAGES, 'thumbs');
+
+test.each(files)('%s has a tile of its own: a JPEG of 240x427 under 20 kilobytes', (name) => {
+  const bytes = readFileSync(join(THUMBS, name));
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  expect(bytes.length).toBeLessThanOrEqual(20 * 1024);
+  // The frame header (SOF0) holds the height, then the width.
+  const sof = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+  expect([bytes.readUInt16BE(sof + 7), bytes.readUInt16BE(sof + 5)]).toEqual([240, 427]);
+});
+
+test('every tile is its own file, apart from the pictures', () => {
+  const thumbs = new Set(BUILT_IN_PICTURES.map((picture) => picture.thumb));
+  expect(thumbs.size).toBe(15);
+  for (const picture of BUILT_IN_PICTURES) expect(thumbs.has(picture.asset)).toBe(false);
+});

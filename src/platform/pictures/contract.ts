@@ -4,7 +4,10 @@
 import type { ReactNode } from 'react';
 
 export interface AssetBase64Service {
-  /** The Base64 text of the bytes of a `require`d file asset. */
+  /**
+   * The Base64 text of the bytes of a `require`d file asset. On the web, a file that is neither
+   * cached nor fetchable (no connection) rejects with an `AssetUnreachableError`.
+   */
   readAssetBase64(assetModule: number): Promise<string>;
 }
 
