@@ -1,7 +1,7 @@
 // A broken release: a main script that throws or never draws the board, one damaged on its way,
 // and the service worker that keeps a build. The page says so and recovers; nothing stays black.
 import type { Page } from '@playwright/test';
-import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { DistServer } from '../scripts/serve-dist.mjs';
@@ -39,11 +39,12 @@ async function copyOfExport(): Promise<string> {
   return dir;
 }
 
-/** The path of the build's main script. */
+/** The path of the build's main script: the page's last script from the export. */
 async function mainScript(dir: string): Promise<string> {
-  const found = (await readdir(path.join(dir, JS))).filter((name) => /^index-.*\.js$/.test(name));
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/g)];
   expect(found).toHaveLength(1);
-  return path.join(dir, JS, found[0]);
+  return path.join(dir, found[0][1]);
 }
 
 /**
