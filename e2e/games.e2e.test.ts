@@ -321,7 +321,8 @@ test('a keyboard user opens the chips with the menu key and adds 3 points', asyn
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('score-WE')).toHaveText('3');
   await expectSpoken(page, ['plus 3 points for We', 'The score is 3 to 0 for We']);
-  // Escape gives the focus back to the button the chips came from.
+  // The chip taken, the focus is back on the button the chips came from; so it is after Escape.
+  await expect(page.getByTestId('plus-WE')).toBeFocused();
   await page.keyboard.press('ContextMenu');
   await expect(first).toBeFocused();
   await page.keyboard.press('Escape');
