@@ -99,7 +99,7 @@ test('a discarded tab comes back at its score, wins and history; a plain reload 
   // Coming back says nothing: the points were announced when they were made.
   expect(await spoken(page)).toEqual([]);
   await page.getByTestId('open-history').click();
-  await expect(page.getByTestId('history-row-5')).toContainText('plus 1 point to They');
+  await expect(page.getByTestId('history-row-5')).toContainText('plus 1 point to \u2068They\u2069');
   await page.getByTestId('history-ok').click();
 
   // The match goes on from there, and the summary follows as before.

@@ -25,9 +25,33 @@ export const RECORDERS = path.join(__dirname, 'recorders.js');
 type Fixtures = {
   /** Console errors and uncaught exceptions of the page, collected from the start. */
   consoleErrors: string[];
+  /** What the Content-Security-Policy of the context's pages blocked; must be empty at the end. */
+  policyViolations: string[];
 };
 
+// Every page of a test's context reports what its Content-Security-Policy blocked.
+const WATCH_POLICY = `document.addEventListener('securitypolicyviolation', (event) => {
+  window.__quorvelPolicyViolation(
+    event.effectiveDirective + ' blocked ' + (event.blockedURI || 'inline') + ' at ' + event.sourceFile + ':' + event.lineNumber,
+  );
+});`;
+
 export const test = base.extend<Fixtures>({
+  // Any violation of the page's policy fails the test: the app must run within its own policy.
+  // A test that provokes one on purpose takes it out of the list.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test asks for from this pattern
+  policyViolations: async ({}, provide) => {
+    const violations: string[] = [];
+    await provide(violations);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
+  context: async ({ context, policyViolations }, provide) => {
+    await context.exposeFunction('__quorvelPolicyViolation', (line: string) => {
+      policyViolations.push(line);
+    });
+    await context.addInitScript({ content: WATCH_POLICY });
+    await provide(context);
+  },
   page: async ({ page }, provide) => {
     await page.addInitScript({ path: RECORDERS });
     await provide(page);

@@ -183,7 +183,7 @@ test('a long press opens the chips, its release adds nothing, and a chip is one 
   await expect.poll(async () => (await vibrations(page)).length).toBe(felt + 1);
   expect(await historyRows(page)).toEqual([
     expect.any(String),
-    expect.stringMatching(/plus 3 points for We/),
+    expect.stringMatching(/plus 3 points for \u2068We\u2069/),
   ]);
   expect(await spoken(page)).toEqual(['plus 3 points for We', 'The score is 3 to 0 for We']);
   expect(consoleErrors).toEqual([]);
@@ -244,7 +244,9 @@ test('a step that reaches the maximum wins; declining takes the whole step back'
 
   await step(page, 'plus-WE', 3);
   await expect(page.getByTestId('score-WE')).toHaveText('12');
-  await expect(page.getByTestId('alert-message')).toContainText('We won the match by 12 to 0');
+  await expect(page.getByTestId('alert-message')).toContainText(
+    '\u2068We\u2069 won the match by 12 to 0',
+  );
   await expectSpoken(page, ['plus 2 points for We', 'We won the match by 12 to 0']);
 
   await answerAlert(page, 'no');
@@ -255,8 +257,8 @@ test('a step that reaches the maximum wins; declining takes the whole step back'
     '-2 points to We',
   ]);
   expect((await historyRows(page)).slice(-2)).toEqual([
-    expect.stringContaining('plus 2 points for We'),
-    expect.stringContaining('-2 points to We'),
+    expect.stringContaining('plus 2 points for \u2068We\u2069'),
+    expect.stringContaining('-2 points to \u2068We\u2069'),
   ]);
 });
 
@@ -319,7 +321,8 @@ test('a keyboard user opens the chips with the menu key and adds 3 points', asyn
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('score-WE')).toHaveText('3');
   await expectSpoken(page, ['plus 3 points for We', 'The score is 3 to 0 for We']);
-  // Escape gives the focus back to the button the chips came from.
+  // The chip taken, the focus is back on the button the chips came from; so it is after Escape.
+  await expect(page.getByTestId('plus-WE')).toBeFocused();
   await page.keyboard.press('ContextMenu');
   await expect(first).toBeFocused();
   await page.keyboard.press('Escape');

@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { cp, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import type { DistServer } from '../scripts/serve-dist.mjs';
 
+import { copyOfExport, makeServiceWorker, serveDist, serviceWorkerReady } from './builds';
 import { answerPrompt, clearSpeech, expect, spoken, test } from './fixtures';
 
 // Each test serves its own copy of the export on its own port (its own origin, so its own service
 // worker), and can take that server away to be offline.
-const DIST = path.join(__dirname, '..', 'dist');
-
-// The build scripts are ES modules, loaded as they are rather than through the test transform.
-const scripts = path.join(__dirname, '..', 'scripts');
-const load = <T>(file: string): Promise<T> => import(pathToFileURL(path.join(scripts, file)).href);
-const serveDist = async (dir: string) =>
-  (await load<typeof import('../scripts/serve-dist.mjs')>('serve-dist.mjs')).serveDist(dir);
-const makeServiceWorker = async (dir: string) =>
-  (
-    await load<typeof import('../scripts/make-service-worker.mjs')>('make-service-worker.mjs')
-  ).makeServiceWorker(dir);
 
 // A 2x1 PNG: one red pixel, one blue.
 const PICTURE =
@@ -31,21 +19,6 @@ interface SettingsOnPage {
   get(): Promise<{ image: string | null }>;
 }
 type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
-
-async function copyOfExport(): Promise<string> {
-  const dir = await mkdtemp(path.join(tmpdir(), 'quorvel-build-'));
-  await cp(DIST, dir, { recursive: true });
-  return dir;
-}
-
-/** Waits until the page's service worker has installed (precached everything) and is active. */
-async function serviceWorkerReady(page: Page): Promise<void> {
-  const state = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state;
-  });
-  expect(['activating', 'activated']).toContain(state);
-}
 
 async function waitForBoard(page: Page): Promise<void> {
   await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
@@ -110,7 +83,9 @@ test('after one visit the app starts offline with its settings and picture, scor
 
   await page.getByTestId('open-history').click();
   await expect(page.getByTestId('history-dialog')).toBeVisible();
-  await expect(page.getByTestId('history-list')).toContainText('plus 1 point to Sem Sinal');
+  await expect(page.getByTestId('history-list')).toContainText(
+    'plus 1 point to \u2068Sem Sinal\u2069',
+  );
 
   // Nothing the app asked for was missing from the precache.
   expect(consoleErrors).toEqual([]);

@@ -352,7 +352,9 @@ test.describe('a flaky network', () => {
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 
     online = true;
-    await expect(page.getByTestId('alert-message')).toContainText('We won the match by 12 to 0');
+    await expect(page.getByTestId('alert-message')).toContainText(
+      '\u2068We\u2069 won the match by 12 to 0',
+    );
     await answerAlert(page, 'yes');
     await expect.poll(() => exactText(page, 'wins-line')).toBe('1   x   0');
     await expect(page.getByTestId('score-WE')).toHaveText('0');

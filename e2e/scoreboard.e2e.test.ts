@@ -109,7 +109,9 @@ test('a win answered yes counts the win, clears the scores and restarts', async 
   await pressTimes(page, 'plus-WE', 1);
 
   await expect(page.getByTestId('alert-title')).toHaveText('Quorvel');
-  await expect(page.getByTestId('alert-message')).toContainText('We won the match by 12 to 0');
+  await expect(page.getByTestId('alert-message')).toContainText(
+    '\u2068We\u2069 won the match by 12 to 0',
+  );
   await expect(page.getByTestId('alert-message')).toContainText('Do you want to restart the game?');
   await expectSpoken(page, ['plus 1 point to We', 'We won the match by 12 to 0']);
 

@@ -32,7 +32,7 @@ test('speech off silences the next point; the score and the history still count 
 
   await pressTimes(page, 'plus-WE', 1);
   await page.getByTestId('open-history').click();
-  await expect(page.getByTestId('history-row-1')).toContainText('plus 1 point to We');
+  await expect(page.getByTestId('history-row-1')).toContainText('plus 1 point to \u2068We\u2069');
   await page.getByTestId('history-ok').click();
 
   // Speech on again: the next point is the first thing the engine hears.
@@ -153,10 +153,10 @@ test('the history lists the start and every point with its time, the newest in v
     new RegExp(`^${time} Game start - .+`),
   );
   await expect(page.getByTestId('history-row-1')).toHaveText(
-    new RegExp(`^${time} plus 1 point to We - .+`),
+    new RegExp(`^${time} plus 1 point to \u2068We\u2069 - .+`),
   );
   await expect(page.getByTestId('history-row-18')).toHaveText(
-    new RegExp(`^${time} plus 1 point to They - .+`),
+    new RegExp(`^${time} plus 1 point to \u2068They\u2069 - .+`),
   );
   await expect(page.getByTestId('history-row-19')).toHaveCount(0);
   await expect(page.getByTestId('history-row-18')).toBeInViewport();

@@ -1,4 +1,14 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import {
+  answerPrompt,
+  closeDrawer,
+  expect,
+  openApp,
+  openDrawer,
+  reloadApp,
+  test,
+} from './fixtures';
 
 interface SettingsOnPage {
   setImage(text: string): void;
@@ -6,6 +16,14 @@ interface SettingsOnPage {
   get(): Promise<{ image: string | null; weName: string | null }>;
 }
 type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
+
+const PREFIX = 'quorvel.secure.';
+
+/** The settings keys that have a sealed value in the page's storage, sorted. */
+async function storedKeys(page: Page): Promise<string[]> {
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  return keys.flatMap((key) => (key.startsWith(PREFIX) ? [key.slice(PREFIX.length)] : [])).sort();
+}
 
 test('a 5 MB picture text is written and read back whole, also after a reload @reload', async ({
   page,
@@ -51,4 +69,32 @@ test('the stored settings are encrypted: no value is readable in the page storag
   expect(stored).not.toContain('Os Manos');
   await page.reload();
   await expect(page.getByTestId('title-WE')).toContainText('Os Manos', { timeout: 15_000 });
+});
+
+test('the erase command typed as the opposing name leaves no stored setting after a reload @reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('title-WE').click();
+  await answerPrompt(page, 'Lions');
+  await openDrawer(page);
+  await page.getByTestId('row-max-score').click();
+  await answerPrompt(page, '15');
+  await closeDrawer(page);
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(expect.arrayContaining(['MAX_SCORE', 'WE_NAME']));
+
+  await page.getByTestId('title-THEY').click();
+  await answerPrompt(page, 'fnDeleteAll');
+  // The name stays on screen for the run; the erasure runs behind it and takes the name too.
+  await expect(page.getByTestId('title-THEY')).toContainText('fnDeleteAll');
+  await expect.poll(() => storedKeys(page)).toEqual([]);
+
+  await reloadApp(page);
+  await expect(page.getByTestId('title-WE')).toContainText('We');
+  await expect(page.getByTestId('title-THEY')).toContainText('They');
+  await openDrawer(page);
+  await expect(page.getByTestId('max-score-value')).toHaveText('12');
+  expect(await storedKeys(page)).toEqual([]);
 });

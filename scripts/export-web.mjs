@@ -1,10 +1,13 @@
 // The web build, written once for `npm run export:web`, the browser tests and the benchmark:
-// Expo's static export to `dir`, then the page's font preloads and the service worker.
+// Expo's static export to `dir`, then the page's font preloads, its start-up watchdog, its
+// Content-Security-Policy and the service worker.
 // Usage: node scripts/export-web.mjs [dir] [--source-maps]   (default: dist)
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { addContentSecurityPolicy } from './add-csp.mjs';
 import { addFontPreloads } from './add-font-preloads.mjs';
+import { addStartupWatchdog } from './add-startup-watchdog.mjs';
 import { makeServiceWorker } from './make-service-worker.mjs';
 import { runCommand } from './run-command.mjs';
 
@@ -22,6 +25,9 @@ export async function exportWeb(dir = path.join(root, 'dist'), { sourceMaps = fa
   const code = await runCommand('npx', args);
   if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
   await addFontPreloads(dir);
+  await addStartupWatchdog(dir);
+  // The policy hashes the page's inline scripts; the service worker precaches the page with it.
+  console.log(`Content-Security-Policy: ${await addContentSecurityPolicy(dir)}`);
   const { count, size } = await makeServiceWorker(dir);
   console.log(`Service worker: ${count} files, ${size} bytes precached`);
   console.log(`Web export took ${((Date.now() - started) / 1000).toFixed(1)} s`);

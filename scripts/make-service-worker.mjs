@@ -8,6 +8,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { withIntegrity } from './precache-integrity.mjs';
+
 // Registered a second after the app says its board is drawn (an event of the page), so that the
 // precache downloads never compete with start-up; the page's load event comes earlier, while the
 // app still waits for its fonts. Should that event never come, the load event plus 15 s will do.
@@ -58,6 +60,8 @@ export async function makeServiceWorker(dir) {
   await addRegistration(dir);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
+    // Each file is precached only if it arrives as it was built.
+    manifestTransforms: [withIntegrity(dir)],
     globPatterns: [
       '**/*.{html,js,css,json,webmanifest,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}',
     ],

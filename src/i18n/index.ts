@@ -1,8 +1,10 @@
 import { gameTexts, type GameTextKey } from './tables/game';
+import { noticeTexts, type NoticeKey } from './tables/notices';
 import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
 
 export type { Catalogue, TxKeyPath } from './tables/types';
 export type { GameTextKey } from './tables/game';
+export type { NoticeKey } from './tables/notices';
 
 export type LanguageCode = 'pt' | 'en' | 'fr' | 'es';
 /** The user's language setting: "--" follows the device. */
@@ -169,4 +171,9 @@ export function translate(key: TxKeyPath, options?: TranslateOptions): string {
 /** A text of the truco games' own table, in the current language, its placeholders filled. */
 export function translateGame(key: GameTextKey, options?: TranslateOptions): string {
   return interpolate(gameTexts[current][key], options);
+}
+
+/** A text of the notices' own table, in the current language. */
+export function translateNotice(key: NoticeKey): string {
+  return noticeTexts[current][key];
 }

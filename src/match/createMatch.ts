@@ -1,4 +1,5 @@
 import { interpolate, translate } from '../i18n';
+import { isolateName } from '../lib/bidi';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { createListeners } from '../lib/observable';
 
@@ -150,7 +151,7 @@ export function createMatch(ports: MatchPorts): Match {
     const field = scoreField[side];
     const count = score - state[field];
     const name = nameOf(side);
-    const text = translate('speeack.score', { count, name });
+    const text = translate('speeack.score', { count, name: isolateName(name) });
     announcer.stopSpeech();
     say(spokenWith(name, (spoken) => translate('speeack.score', { count, name: spoken })));
     winFelt = false;
@@ -194,7 +195,7 @@ export function createMatch(ports: MatchPorts): Match {
     // holds "ganharam" keeps it as typed.
     const template = translate('speeack.finalScore', { first, secound });
     const withVerb = template.replace('ganharam', portugueseWinVerb(name));
-    const finalText = interpolate(withVerb, { name });
+    const finalText = interpolate(withVerb, { name: isolateName(name) });
     say(spokenWith(name, (spoken) => interpolate(withVerb, { name: spoken })));
     winFelt = true;
     haptics.win();

@@ -81,7 +81,10 @@ describe('a hand of several points', () => {
         `say ${summary}`,
       ]);
       expect(match.getState().history).toHaveLength(entries + 1);
-      expect(match.getState().history.at(-1)?.text).toBe(point);
+      // Shown with the name isolated.
+      expect(match.getState().history.at(-1)?.text).toBe(
+        point.replace(/(We|They)$/, '\u2068$1\u2069'),
+      );
       expect(felt).toHaveLength(1);
     },
   );

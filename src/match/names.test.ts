@@ -176,7 +176,7 @@ describe('a name longer than the speech engine takes', () => {
     expect(texts[0]).toMatch(/^plus 1 point to Os Invencíveis.*…$/);
     expect(texts[1]).toMatch(/^The score is 1 to 0 for Os Invencíveis.*…$/);
     expect(texts.at(-1)).toMatch(/^Os Invencíveis.*… won the match by 9 to 0$/);
-    expect(match.getState().history[1].text).toBe(`plus 1 point to ${LONG}`);
+    expect(match.getState().history[1].text).toBe(`plus 1 point to \u2068${LONG}\u2069`);
     expect(alerts[0].message).toContain(LONG);
   });
 
@@ -191,5 +191,24 @@ describe('a name longer than the speech engine takes', () => {
     const { match, spoken } = startMatch({ maxSpokenLength: LIMIT });
     match.runHiddenCommand(`fnSpeak${'a'.repeat(100)}`);
     expect(spoken()[0]).toHaveLength(LIMIT);
+  });
+});
+
+describe('a name holding a right-to-left override', () => {
+  const NAME = 'Eve\u202e';
+
+  test('is isolated in the texts shown, and stored and spoken as typed', () => {
+    setLanguageToI18n('en');
+    const { match, spoken, alerts, writes, lastPrompt } = startMatch({ stored: { maxScore: 9 } });
+    match.editOpposingName();
+    lastPrompt().onOk(NAME);
+    for (let score = 1; score <= 9; score++) match.setScore('THEY', score);
+
+    expect(writes()).toContain(`setTheyName ${NAME}`);
+    expect(match.opposingName()).toBe(NAME);
+    expect(spoken()[0]).toBe(`plus 1 point to ${NAME}`);
+    expect(spoken().at(-1)).toBe(`${NAME} won the match by 9 to 0`);
+    expect(match.getState().history[1].text).toBe(`plus 1 point to \u2068${NAME}\u2069`);
+    expect(alerts[0].message).toContain(`\u2068${NAME}\u2069 won the match by 9 to 0`);
   });
 });

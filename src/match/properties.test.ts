@@ -34,7 +34,9 @@ describe('over random matches', () => {
             fake.clear();
             fake.match.setScore(s, up ? score + 1 : score - 1);
             expect(fake.events[0]).toBe('stop');
-            expect(fake.events[1]).toBe(`say ${fake.match.getState().history.at(-1)?.text}`);
+            // The history shows the same sentence, its name isolated.
+            const shown = fake.match.getState().history.at(-1)?.text ?? '';
+            expect(fake.events[1]).toBe(`say ${shown.replace(/[\u2068\u2069]/g, '')}`);
             // With no win possible below 30 here, the summary always follows.
             expect(fake.events).toHaveLength(3);
           }

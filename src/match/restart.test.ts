@@ -21,8 +21,8 @@ function wonBy(side: Side, stored?: Parameters<typeof startMatch>[0]) {
 
 describe('the restart question after a win', () => {
   test.each([
-    ['WE', 'Nós ganhamos a partida de 12 a 8', { weWins: 1, theyWins: 0 }],
-    ['THEY', 'Eles ganharam a partida de 12 a 8', { weWins: 0, theyWins: 1 }],
+    ['WE', '\u2068Nós\u2069 ganhamos a partida de 12 a 8', { weWins: 1, theyWins: 0 }],
+    ['THEY', '\u2068Eles\u2069 ganharam a partida de 12 a 8', { weWins: 0, theyWins: 1 }],
   ] as const)('%s answered yes', (side, final, wins) => {
     const { match, alerts, events, pressYes, advance } = wonBy(side, {
       stored: { restartCounter: 4 },
@@ -66,7 +66,9 @@ describe('the restart question after a win', () => {
         skipNextSummary: false,
       });
       expect(match.getState().history).toHaveLength(historyBefore + 1);
-      expect(match.getState().history.at(-1)?.text).toBe(text);
+      expect(match.getState().history.at(-1)?.text).toBe(
+        text.replace(/(Nós|Eles)$/, '\u2068$1\u2069'),
+      );
     },
   );
 

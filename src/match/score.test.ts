@@ -22,7 +22,8 @@ describe('a point', () => {
     match.setScore('THEY', 1);
     expect(match.getState().history).toEqual([
       { text: START_GAME_SENTINEL, date: 1_000 },
-      { text: ' mais 1 ponto para Eles', date: 6_000 },
+      // The name goes in as an isolate of its own: on screen its direction stays inside it.
+      { text: ' mais 1 ponto para \u2068Eles\u2069', date: 6_000 },
     ]);
   });
 
@@ -133,24 +134,29 @@ describe('the score-change check', () => {
 
 describe('a win at the maximum', () => {
   test.each([
-    ['WE', 'pt', 'Nós ganhamos a partida de 12 a 8'],
-    ['THEY', 'pt', 'Eles ganharam a partida de 12 a 8'],
-    ['WE', 'en', 'We won the match by 12 to 8'],
-    ['THEY', 'fr', 'Ils a remporté le match de 12 à 8'],
-    ['WE', 'es', 'Nosotros ganó la coincidencia de 12 a 8'],
-  ] as const)('%s in %s: point, final text, then the restart question', (side, lang, final) => {
-    setLanguageToI18n(lang);
-    const { match, events, clear, alerts } = startMatch();
-    const other: Side = side === 'WE' ? 'THEY' : 'WE';
-    match.setScore(side, 11);
-    match.setScore(other, 8);
-    clear();
-    match.setScore(side, 12);
-    expect(events.slice(2)).toEqual([`say ${final}`, 'alert']);
-    expect(events[0]).toBe('stop');
-    expect(alerts[0].message.startsWith(`\n${final} \n\n`)).toBe(true);
-    expect(match.getState().skipNextSummary).toBe(true);
-  });
+    ['WE', 'pt', 'Nós', ' ganhamos a partida de 12 a 8'],
+    ['THEY', 'pt', 'Eles', ' ganharam a partida de 12 a 8'],
+    ['WE', 'en', 'We', ' won the match by 12 to 8'],
+    ['THEY', 'fr', 'Ils', ' a remporté le match de 12 à 8'],
+    ['WE', 'es', 'Nosotros', ' ganó la coincidencia de 12 a 8'],
+  ] as const)(
+    '%s in %s: point, final text, then the restart question',
+    (side, lang, name, rest) => {
+      const final = name + rest;
+      setLanguageToI18n(lang);
+      const { match, events, clear, alerts } = startMatch();
+      const other: Side = side === 'WE' ? 'THEY' : 'WE';
+      match.setScore(side, 11);
+      match.setScore(other, 8);
+      clear();
+      match.setScore(side, 12);
+      expect(events.slice(2)).toEqual([`say ${final}`, 'alert']);
+      expect(events[0]).toBe('stop');
+      // Spoken as it is, shown with the name isolated.
+      expect(alerts[0].message.startsWith(`\n\u2068${name}\u2069${rest} \n\n`)).toBe(true);
+      expect(match.getState().skipNextSummary).toBe(true);
+    },
+  );
 
   test.each([
     ['Os Manos', 'Os Manos ganhamos a partida de 12 a 3'],

@@ -30,7 +30,9 @@ describe('the text of a match', () => {
       theyWins: 0,
       history: state.history,
       skipNextSummary: state.skipNextSummary,
-      questions: [{ kind: 'restart', finalText: 'Azul won the match by 12 to 8', side: 'WE' }],
+      questions: [
+        { kind: 'restart', finalText: '\u2068Azul\u2069 won the match by 12 to 8', side: 'WE' },
+      ],
     });
     // Names and settings are not part of it: they come back with the settings.
     expect(Object.keys(JSON.parse(text)).sort()).toEqual([

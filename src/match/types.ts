@@ -5,7 +5,7 @@ import type { Game } from './games';
 export type Side = 'WE' | 'THEY';
 
 export interface HistoryEntry {
-  /** The announcement as spoken, or the start sentinel `STARTGAME`. */
+  /** The announcement as shown (the name isolated, whole), or the start sentinel `STARTGAME`. */
   text: string;
   /** Wall-clock time the entry was added, in epoch milliseconds. */
   date: number;

@@ -166,6 +166,58 @@ test.each([
   expect(applied(emptyRecord({ language: stored })).view.language).toBe(language);
 });
 
+describe('a stored picture larger than the app keeps', () => {
+  const LARGE = 'data:image/png;base64,large';
+  const SMALL = 'data:image/png;base64,small';
+  const PICTURE_CHOSEN = 'data:image/jpeg;base64,chosen';
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('is made smaller, stored so, and only then shown', async () => {
+    let finish: (fitted: string | null) => void = () => {};
+    const fitPicture = jest.fn(() => new Promise<string | null>((done) => (finish = done)));
+    const { scoreboard, writes } = testScoreboard({ fitPicture });
+    scoreboard.applyStoredPicture(LARGE);
+    expect(fitPicture).toHaveBeenCalledWith(LARGE);
+    // Never shown as it was stored.
+    expect(scoreboard.view.getState().backgroundImage).toBeNull();
+    finish(SMALL);
+    await flush();
+    expect(scoreboard.view.getState().backgroundImage).toBe(SMALL);
+    expect(writes).toEqual([['setImage', SMALL]]);
+  });
+
+  test.each([
+    ['fits', async () => null],
+    ['cannot be made smaller', async () => Promise.reject(new Error('no memory'))],
+  ])('that %s is shown as stored and not written again', async (_, fit) => {
+    const { scoreboard, writes } = testScoreboard({ fitPicture: jest.fn(fit) });
+    scoreboard.applyStoredPicture(LARGE);
+    await flush();
+    expect(scoreboard.view.getState().backgroundImage).toBe(LARGE);
+    expect(writes).toEqual([]);
+  });
+
+  test('made smaller after the user chose another picture changes nothing', async () => {
+    const { scoreboard, writes } = testScoreboard({ fitPicture: async () => SMALL });
+    scoreboard.applyStoredPicture(LARGE);
+    scoreboard.confirmColors(
+      { background: '#000000', text: '#ffffff', pointer: '#ffffff' },
+      PICTURE_CHOSEN,
+    );
+    await flush();
+    expect(scoreboard.view.getState().backgroundImage).toBe(PICTURE_CHOSEN);
+    expect(writes.filter(([name]) => name === 'setImage')).toEqual([['setImage', PICTURE_CHOSEN]]);
+  });
+
+  test.each(['', null])('the removed picture %j asks for nothing', (stored) => {
+    const fitPicture = jest.fn();
+    const { scoreboard } = testScoreboard({ fitPicture });
+    scoreboard.applyStoredPicture(stored);
+    expect(fitPicture).not.toHaveBeenCalled();
+    expect(scoreboard.view.getState().backgroundImage).toBeNull();
+  });
+});
+
 test.each([
   ['paulista', 'paulista'],
   ['argentino', 'argentino'],

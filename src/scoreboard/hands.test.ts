@@ -31,6 +31,18 @@ test('the measured frame joins the row already open; a frameless report keeps it
 });
 
 test.each([
+  ['closed', (hands: ReturnType<typeof board>['hands']) => hands.close()],
+  ['opened on the other side', (hands: ReturnType<typeof board>['hands']) => hands.open('WE', 1)],
+])('a frame measured after the row %s does not bring it back', (_name, meanwhile) => {
+  const { hands } = board('paulista');
+  hands.open('THEY', 1);
+  meanwhile(hands);
+  const before = hands.getState().open;
+  hands.place('THEY', 1, ANCHOR);
+  expect(hands.getState().open).toEqual(before);
+});
+
+test.each([
   [9, 'WE', 1, { weScore: 9, theyScore: 0 }],
   [12, 'THEY', 1, { weScore: 0, theyScore: 12 }],
 ] as const)('a chip of %i on the %s row (sign %i) is one step', (points, side, sign, scores) => {

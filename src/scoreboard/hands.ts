@@ -39,6 +39,16 @@ export function createHands(match: Match) {
       if (current && current.side === side && current.sign === sign && !anchor) return;
       chips.set({ open: { side, sign, anchor } });
     },
+    /**
+     * The pressed button's frame, measured after the row opened: it joins that row only. The
+     * row may have closed by the time the frame comes (Escape right after the menu key), and
+     * a late frame must not open it again.
+     */
+    place(side: Side, sign: 1 | -1, anchor: HandAnchor) {
+      const current = chips.getState().open;
+      if (!current || current.side !== side || current.sign !== sign) return;
+      chips.set({ open: { side, sign, anchor } });
+    },
     close() {
       chips.set({ open: null });
     },

@@ -22,7 +22,7 @@ describe('mute', () => {
     expect(match.getState().weScore).toBe(1);
     expect(match.getState().history.map((e) => e.text)).toEqual([
       START_GAME_SENTINEL,
-      ' mais 1 ponto para Nós',
+      ' mais 1 ponto para \u2068Nós\u2069',
     ]);
   });
 });

@@ -136,3 +136,46 @@ describe('confirming the colours dialog', () => {
     });
   });
 });
+
+describe('another tab of the app', () => {
+  test.each([
+    ['en', 'elsewhere', 'The app is open in another tab.', 'Ok', 'Use it here'],
+    ['pt', 'elsewhere', 'O aplicativo está aberto em outra aba.', 'Ok', 'Usar aqui'],
+    [
+      'fr',
+      'pictureNotSaved',
+      expect.stringMatching(/^L’image n’a pas été enregistrée/),
+      'Ok',
+      'L’utiliser ici',
+    ],
+    [
+      'es',
+      'pictureNotSaved',
+      expect.stringMatching(/^La imagen no se guardó/),
+      'Ok',
+      'Usarla aquí',
+    ],
+  ] as const)(
+    'in %s, %s is said in an alert whose yes-button uses the app here',
+    (lang, note, message, no, yes) => {
+      setLanguageToI18n(lang);
+      const claimHere = jest.fn();
+      const { scoreboard, alerts } = testScoreboard({ claimHere });
+      scoreboard.tellOtherTab(note);
+      expect(alerts).toEqual([
+        {
+          title: 'Quorvel',
+          message,
+          buttons: [
+            expect.objectContaining({ text: no, style: 'cancel' }),
+            expect.objectContaining({ text: yes, style: 'default' }),
+          ],
+        },
+      ]);
+      alerts[0].buttons[0].onPress();
+      expect(claimHere).not.toHaveBeenCalled();
+      alerts[0].buttons[1].onPress();
+      expect(claimHere).toHaveBeenCalledTimes(1);
+    },
+  );
+});

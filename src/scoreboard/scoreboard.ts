@@ -1,4 +1,10 @@
-import { isLanguageReady, prepareLanguage, setLanguageToI18n, translate } from '../i18n';
+import {
+  isLanguageReady,
+  prepareLanguage,
+  setLanguageToI18n,
+  translate,
+  translateNotice,
+} from '../i18n';
 import { createMatch, type Match } from '../match';
 import type { AlertRequest } from '../match/types';
 import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
@@ -28,9 +34,19 @@ export interface ScoreboardDeps {
   log?: (line: string) => void;
   /** The zero-delay timer of the language switch. */
   nextTurn?: (run: () => void) => void;
+  /**
+   * A stored picture larger than the app keeps, made again at the kept size; null when it fits.
+   * Without it the stored picture is shown as it is.
+   */
+  fitPicture?: (image: string) => Promise<string | null>;
   /** Keeps the match for a browser tab that is discarded and comes back; none on the phones. */
   matchKeeper?: MatchKeeper;
+  /** Takes the picture database back for this browser tab from another one (reloads it). */
+  claimHere?: () => void;
 }
+
+/** Another browser tab of the app took the picture database, or a picture was refused for that. */
+export type OtherTabNote = 'elsewhere' | 'pictureNotSaved';
 
 export interface Scoreboard {
   match: Match;
@@ -52,6 +68,8 @@ export interface Scoreboard {
   setDrawerOpen(open: boolean): void;
   mailDeveloper(): void;
   rateApp(): void;
+  /** Says that the app is open in another tab (or that a picture was not stored for that). */
+  tellOtherTab(note: OtherTabNote): void;
 }
 
 /** The state of one run and every action the main screen and its side menu take on it. */
@@ -151,7 +169,25 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       if (backgroundImageSelected !== null) deps.settings.setImage(backgroundImageSelected);
     },
     applyStoredPicture(image) {
-      if (!pictureChosen) applyStoredPicture(image, view);
+      const fit = deps.fitPicture;
+      if (pictureChosen) return;
+      if (!fit || !image) {
+        applyStoredPicture(image, view);
+        return;
+      }
+      // A picture stored too large (before the app made pictures smaller) is made smaller once
+      // and stored so, before it is shown: drawn whole it would cost the page its memory.
+      fit(image).then(
+        (fitted) => {
+          if (pictureChosen) return;
+          if (fitted !== null) deps.settings.setImage(fitted);
+          applyStoredPicture(fitted ?? image, view);
+        },
+        (error: unknown) => {
+          log(`The stored picture could not be made smaller: ${String(error)}`);
+          if (!pictureChosen) applyStoredPicture(image, view);
+        },
+      );
     },
     cancelColors() {
       view.set({ colorsVisible: false });
@@ -169,6 +205,21 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       // Without an id for this platform the row does nothing visible; the log says why.
       if ('url' in link) deps.openUrl(link.url);
       else log(link.missing);
+    },
+    tellOtherTab(note) {
+      const { claimHere } = deps;
+      deps.showAlert({
+        title: translate('defaults.aplicationName'),
+        message: translateNotice(note === 'elsewhere' ? 'tab.elsewhere' : 'tab.pictureNotSaved'),
+        buttons: [
+          { text: translate('defaults.ok'), style: 'cancel', onPress: () => {} },
+          {
+            text: translateNotice('tab.useHere'),
+            style: 'default',
+            onPress: () => claimHere?.(),
+          },
+        ],
+      });
     },
   };
 }

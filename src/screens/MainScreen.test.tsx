@@ -160,7 +160,7 @@ test('the book icon opens the history as it was at that moment', () => {
   const rows = screen.getAllByTestId(/^history-row-/);
   expect(rows).toHaveLength(2);
   expect(rows[0]).toHaveTextContent(/Game start/);
-  expect(rows[1]).toHaveTextContent(/plus 1 point to We/);
+  expect(rows[1]).toHaveTextContent(/plus 1 point to \u2068We\u2069/);
   fireEvent.press(text('history-ok'));
   expect(screen.queryByTestId('history-dialog')).toBeNull();
 });

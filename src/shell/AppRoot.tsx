@@ -15,6 +15,7 @@ import { exposeForDiagnostics } from '../platform/startup/diagnostics';
 import { initialSafeAreaMetrics } from '../platform/startup/safeArea';
 import { SafeAreaProvider } from '../platform/startup/safeAreaView';
 import { hideSplash, holdSplash } from '../platform/startup/splash';
+import { claimHere, onTurnNote } from '../platform/storage/databaseTurn';
 import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
 import { settingsStorage } from '../platform/storage/settings';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
@@ -40,8 +41,12 @@ function createAppScoreboard(boardShown: Promise<void>): Scoreboard {
     haptics: { point: hapticPoint, win: hapticWin },
     links: buildSettings,
     os: platformOs,
+    // Needed only once the stored picture has been read, after the board.
+    fitPicture: async (image) =>
+      (await import('../platform/pictures/fitPicture')).fitStoredPicture(image),
     // A discarded tab's match is read, and its code fetched, once the board is up.
     matchKeeper: { load: () => boardShown.then(loadKeptMatch), keep: keepMatch },
+    claimHere,
   });
 }
 
@@ -95,6 +100,12 @@ export function AppRoot() {
       clearTimeout(timer);
     };
   }, [boardShown, board]);
+
+  // Another tab of the app may take the picture database: the board says so.
+  useEffect(() => {
+    if (!scoreboard) return;
+    return onTurnNote(scoreboard.tellOtherTab);
+  }, [scoreboard]);
 
   if (!scoreboard) return null;
   return (

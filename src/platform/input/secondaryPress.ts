@@ -2,5 +2,3 @@ import type { SecondaryPressService } from './contract';
 
 // A long press (or TalkBack's and VoiceOver's double tap and hold) is the phones' only way.
 export const secondaryPressProps: SecondaryPressService['secondaryPressProps'] = () => ({});
-
-export default { secondaryPressProps } satisfies SecondaryPressService;

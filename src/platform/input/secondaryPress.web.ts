@@ -24,5 +24,3 @@ export const secondaryPressProps: SecondaryPressService['secondaryPressProps'] =
         },
       }
     : {};
-
-export default { secondaryPressProps } satisfies SecondaryPressService;

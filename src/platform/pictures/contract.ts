@@ -30,3 +30,12 @@ export interface ImageLibraryService {
    */
   pickImageFromLibrary(onPicked: (base64: string) => void): Promise<void>;
 }
+
+export interface PictureFitService {
+  /**
+   * A stored image text whose picture is larger than the app keeps it, made again at the kept
+   * size (a JPEG at the picker's quality) under the text's own label; null when it fits already
+   * or its size cannot be read. Rejects when it cannot be made.
+   */
+  fitStoredPicture(text: string): Promise<string | null>;
+}

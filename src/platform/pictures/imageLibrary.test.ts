@@ -1,7 +1,14 @@
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { Alert, Platform } from 'react-native';
 
+import { keptJpegBase64 } from './fitPicture';
 import { NO_LIBRARY_ACCESS, pickImageFromLibrary } from './imageLibrary';
+
+jest.mock('./fitPicture', () => ({ keptJpegBase64: jest.fn(async () => '/9j/made') }));
+
+// The start of a JPEG's Base64 text, as the picker gives it at its quality.
+const PICKED = '/9j/4AAQ';
+const made = jest.mocked(keptJpegBase64);
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -14,10 +21,10 @@ const requestPermission = jest.mocked(requestMediaLibraryPermissionsAsync);
 type PickResult = Awaited<ReturnType<typeof launchImageLibraryAsync>>;
 type Permission = Awaited<ReturnType<typeof requestMediaLibraryPermissionsAsync>>;
 
-const picked = (base64: string | null): PickResult =>
+const picked = (base64: string | null, width = 1, height = 1): PickResult =>
   ({
     canceled: false,
-    assets: [{ uri: 'file:///p.jpg', width: 1, height: 1, base64 }],
+    assets: [{ uri: 'file:///p.jpg', width, height, base64 }],
   }) as PickResult;
 const permission = (status: string) => ({ status, granted: status === 'granted' }) as Permission;
 
@@ -28,7 +35,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  launch.mockResolvedValue(picked('QUJD'));
+  launch.mockResolvedValue(picked(PICKED));
   requestPermission.mockResolvedValue(permission('granted'));
 });
 
@@ -52,7 +59,30 @@ describe.each([
       base64: true,
     });
     expect(onPicked).toHaveBeenCalledTimes(1);
-    expect(onPicked).toHaveBeenCalledWith('QUJD');
+    expect(onPicked).toHaveBeenCalledWith(PICKED);
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['larger than the app keeps', PICKED, 4032, 3024],
+    ['larger than the app keeps, upright', PICKED, 3024, 4032],
+    ['not a JPEG', 'iVBORw0KGgo', 800, 600],
+    ['of an unknown size', PICKED, 0, 0],
+  ])('a picture %s is made again from its file', async (_, base64, width, height) => {
+    launch.mockResolvedValue(picked(base64, width, height));
+    const onPicked = jest.fn();
+    await pickImageFromLibrary(onPicked);
+    expect(made).toHaveBeenCalledWith('file:///p.jpg');
+    expect(onPicked).toHaveBeenCalledWith('/9j/made');
+  });
+
+  test('a picture that cannot be made again goes to the console and calls nothing', async () => {
+    launch.mockResolvedValue(picked(PICKED, 8000, 6000));
+    made.mockRejectedValueOnce(new Error('out of memory'));
+    const onPicked = jest.fn();
+    await pickImageFromLibrary(onPicked);
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith(new Error('out of memory'));
   });
 
   test('a cancelled pick calls nothing', async () => {
@@ -100,7 +130,7 @@ describe('the photo-library permission', () => {
     expect(NO_LIBRARY_ACCESS).toBe(
       'Estamos sem acesso a sua galeria de fotos, para usar esse recurso libere acesso a biblioteca de fotos.',
     );
-    expect(onPicked).toHaveBeenCalledWith('QUJD');
+    expect(onPicked).toHaveBeenCalledWith(PICKED);
   });
 
   test('on iOS the picker does not wait for the answer', async () => {
@@ -109,7 +139,7 @@ describe('the photo-library permission', () => {
     const onPicked = jest.fn();
     await pickImageFromLibrary(onPicked);
     expect(requestPermission).toHaveBeenCalledTimes(1);
-    expect(onPicked).toHaveBeenCalledWith('QUJD');
+    expect(onPicked).toHaveBeenCalledWith(PICKED);
   });
 
   test('on iOS a granted permission shows nothing, and a failed request is only logged', async () => {

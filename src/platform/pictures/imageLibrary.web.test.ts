@@ -1,5 +1,7 @@
 /** @jest-environment jsdom */
 
+import { pngHeader } from '../../lib/testing/pngHeader';
+
 import { pickImageFromLibrary } from './imageLibrary.web';
 
 const toBase64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
@@ -7,6 +9,7 @@ const toBase64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
 // jsdom draws nothing: the canvas and the decoder are stand-ins that give fixed bytes.
 let jpegBytes: number[] | null;
 let decodable: boolean;
+let canvasSizes: [number, number][];
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
@@ -19,9 +22,13 @@ beforeEach(() => {
       return { width: 4, height: 3, close: jest.fn() };
     }),
   });
-  jest
-    .spyOn(HTMLCanvasElement.prototype, 'getContext')
-    .mockReturnValue({ drawImage: jest.fn() } as unknown as CanvasRenderingContext2D);
+  canvasSizes = [];
+  jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+    this: HTMLCanvasElement,
+  ) {
+    canvasSizes.push([this.width, this.height]);
+    return { drawImage: jest.fn() } as unknown as CanvasRenderingContext2D;
+  } as unknown as HTMLCanvasElement['getContext']);
   jest.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
     this: HTMLCanvasElement,
     callback,
@@ -69,16 +76,65 @@ test('the chooser asks for pictures and gives the picked one as Base64, made sma
   expect(document.querySelector('input')).toBeNull();
 });
 
+// The first bytes of a JPEG and of a PNG: their headers say nothing of the size, which is then
+// decoded (4 x 3 here).
+const JPEG_START = [0xff, 0xd8, 0xff];
+const PNG_START = [0x89, 0x50, 0x4e, 0x47];
+
 test.each([
-  ['is larger than the file', [1, 2, 3, 4, 5, 6]],
-  ['cannot be made', null],
-])('when the JPEG %s the file is taken as it is', async (_, bytes) => {
-  jpegBytes = bytes;
+  [
+    'a JPEG smaller than its JPEG is taken as it is',
+    [...JPEG_START, 1],
+    [1, 2, 3, 4, 5, 6],
+    [...JPEG_START, 1],
+  ],
+  [
+    'a PNG smaller than its JPEG is still made a JPEG',
+    [...PNG_START, 1],
+    [1, 2, 3, 4, 5, 6],
+    [1, 2, 3, 4, 5, 6],
+  ],
+  [
+    'a picture whose JPEG cannot be made is taken as it is',
+    [...PNG_START, 1],
+    null,
+    [...PNG_START, 1],
+  ],
+])('%s', async (_, file, made, kept) => {
+  jpegBytes = made;
   const onPicked = jest.fn();
   const { input, done } = openChooser(onPicked);
-  choose(input, fileOf([7, 7, 7]));
+  choose(input, fileOf(file));
   await done;
-  expect(onPicked).toHaveBeenCalledWith(toBase64([7, 7, 7]));
+  expect(onPicked).toHaveBeenCalledWith(toBase64(kept));
+});
+
+test('a picture larger than the app keeps is decoded straight to the kept size, as a JPEG', async () => {
+  jpegBytes = [...JPEG_START, ...new Array(100).fill(1)];
+  const onPicked = jest.fn();
+  const { input, done } = openChooser(onPicked);
+  choose(input, fileOf([...pngHeader(20000, 10000)]));
+  await done;
+  // Never decoded whole: the size came from the header.
+  expect(createImageBitmap).toHaveBeenCalledTimes(1);
+  expect(createImageBitmap).toHaveBeenCalledWith(expect.any(Blob), {
+    resizeWidth: 2560,
+    resizeHeight: 1280,
+    resizeQuality: 'high',
+  });
+  expect(canvasSizes).toEqual([[2560, 1280]]);
+  // Kept though larger than the file: the file is too large to draw.
+  expect(onPicked).toHaveBeenCalledWith(toBase64(jpegBytes));
+});
+
+test('a picture larger than the app keeps that cannot be made smaller is not taken', async () => {
+  jpegBytes = null;
+  const onPicked = jest.fn();
+  const { input, done } = openChooser(onPicked);
+  choose(input, fileOf([...pngHeader(8000, 6000)]));
+  await done;
+  expect(onPicked).not.toHaveBeenCalled();
+  expect(consoleError).toHaveBeenCalledWith(expect.any(Error));
 });
 
 test('a cancelled chooser calls nothing and ends', async () => {

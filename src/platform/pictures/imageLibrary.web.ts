@@ -1,36 +1,23 @@
-// Web: the browser's file chooser. The picture is made again as a JPEG at quality 0.5, as the
-// phones' picker does, unless the file as chosen is smaller.
+// Web: the browser's file chooser. The picture is made again as a JPEG at the phones' picker
+// quality, its longer side brought down to the size the app keeps; a JPEG that fits and is smaller
+// as chosen is kept as it is.
 
 import { bytesToBase64 } from '../base64';
 
 import type { ImageLibraryService } from './contract';
 
-const QUALITY = 0.5;
-
-async function asJpeg(bitmap: ImageBitmap): Promise<Uint8Array | null> {
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  const context = canvas.getContext('2d');
-  if (!context) return null;
-  context.drawImage(bitmap, 0, 0);
-  const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', QUALITY),
-  );
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-}
+const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 /** The Base64 text of the picture in `file`; rejects when the browser cannot read it as one. */
 export async function readPicture(file: Blob): Promise<string> {
   const original = new Uint8Array(await file.arrayBuffer());
   // A file the browser cannot decode would become a background that never shows.
-  const bitmap = await createImageBitmap(file);
-  try {
-    const jpeg = await asJpeg(bitmap).catch(() => null);
-    return bytesToBase64(jpeg && jpeg.length < original.length ? jpeg : original);
-  } finally {
-    bitmap.close();
-  }
+  // The scaler is fetched when first wanted, as the stored picture's check fetches it.
+  const { keptJpeg } = await import('./fitPicture.web');
+  const { jpeg, scaled } = await keptJpeg(original);
+  if (scaled && jpeg) return bytesToBase64(jpeg);
+  const keepOriginal = !jpeg || (isJpeg(original) && original.length <= jpeg.length);
+  return bytesToBase64(keepOriginal ? original : jpeg);
 }
 
 export const pickImageFromLibrary: ImageLibraryService['pickImageFromLibrary'] = (onPicked) => {

@@ -19,3 +19,16 @@ export interface MatchKeeperService {
   /** Keeps the match's text for the tab's return; a failed write is lost. */
   keepMatch(text: string): void;
 }
+
+/** What the screen says when another tab of the app has the picture database. */
+export type TurnNote = 'elsewhere' | 'pictureNotSaved';
+
+export interface DatabaseTurnService {
+  /**
+   * Calls `listener` when a newer tab has taken the picture database ('elsewhere') and when a
+   * picture could not be stored for that ('pictureNotSaved'); never on the phones.
+   */
+  onTurnNote(listener: (note: TurnNote) => void): () => void;
+  /** Takes the database back for this tab (a reload that keeps the match). */
+  claimHere(): void;
+}

@@ -1,15 +1,21 @@
 // Web: no secure store exists, so values are sealed with Web Crypto. The key is a non-extractable
-// CryptoKey kept in IndexedDB (it survives there by structured clone, its bytes never readable);
-// the sealed values sit in localStorage. Only short settings come here (the picture goes to
-// SQLite), so localStorage's few megabytes are plenty and its synchronous reads keep this simple.
+// CryptoKey kept in IndexedDB (it survives there by structured clone); the sealed values sit in
+// localStorage. Only short settings come here (the picture goes to SQLite), so localStorage's few
+// megabytes are plenty and its synchronous reads keep this simple.
+//
+// What the sealing protects: no script of a page can read the key's bytes (not even this app's
+// own), so a copy of localStorage alone, or a script that can read it but cannot run in this
+// origin, learns nothing and cannot forge a value. What it does not: the browser writes the key's
+// bytes into the profile on disk, so whoever can read the profile's files (the device's owner, a
+// backup, malware running as the user) can open every value; and a script running in this origin
+// can ask the key to open them, as the app does. It is no stronger than the profile's own files.
 
 import type { KeyValueStore } from '../../storage/types';
 
 import type { KeyValueStoreService } from './contract';
 import { createWebCryptoStore, type ValueStorage } from './webCryptoStore';
 import { indexedDbKeyStorage } from './webKeyStorage.web';
-
-const VALUE_PREFIX = 'quorvel.secure.';
+import { VALUE_PREFIX } from './webStoreLayout';
 
 const localStorageValues: ValueStorage = {
   get: (key) => localStorage.getItem(VALUE_PREFIX + key),

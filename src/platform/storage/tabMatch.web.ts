@@ -1,11 +1,13 @@
 // A phone's browser discards a tab in the background and loads it again when the player comes
 // back: the match must come back with it. The tab's own session storage keeps it (it goes with
 // the tab and nowhere else), sealed with the settings' key, since its history holds the teams'
-// names. A reload or a new visit is a fresh start: what was kept is dropped then.
+// names. A reload or a new visit is a fresh start: what was kept is dropped then (but for the
+// reload of "use it here", which takes the app back from another tab).
 
 import type { KeyValueStore } from '../../storage/types';
 
 import type { MatchKeeperService } from './contract';
+import { KEEP_MATCH_FLAG } from './databaseTurn.web';
 import { createWebCryptoStore, type ValueStorage } from './webCryptoStore';
 import { indexedDbKeyStorage } from './webKeyStorage.web';
 
@@ -37,10 +39,21 @@ const wasDiscarded = () =>
   typeof document !== 'undefined' &&
   (document as Document & { wasDiscarded?: boolean }).wasDiscarded === true;
 
+// The reload that takes the picture database back from another tab keeps the match too.
+function reloadedToKeep(): boolean {
+  try {
+    const asked = sessionStorage.getItem(KEEP_MATCH_FLAG) !== null;
+    sessionStorage.removeItem(KEEP_MATCH_FLAG);
+    return asked;
+  } catch {
+    return false;
+  }
+}
+
 export const loadKeptMatch: MatchKeeperService['loadKeptMatch'] = async () => {
   const kept = sealed();
   if (!kept) return null;
-  if (!wasDiscarded()) {
+  if (!reloadedToKeep() && !wasDiscarded()) {
     await kept.deleteItem(NAME);
     return null;
   }

@@ -10,7 +10,8 @@ import { createSerialQueue } from '../../lib/serialQueue';
 import type { KeyValueStore } from '../../storage/types';
 import { base64ToBytes, bytesToBase64 } from '../base64';
 
-const IV_BYTES = 12;
+import { IV_BYTES } from './webStoreLayout';
+
 const TAG_BYTES = 16;
 
 export interface CryptoKeyStorage {

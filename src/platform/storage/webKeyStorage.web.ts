@@ -1,11 +1,9 @@
 // The one key that seals what the web build keeps: a non-extractable AES-GCM CryptoKey in
-// IndexedDB (it survives there by structured clone, its bytes never readable).
+// IndexedDB (it survives there by structured clone; no page script can read its bytes, though the
+// profile on disk holds them: see keyValueStore.web.ts).
 
 import { isUsableKey, type CryptoKeyStorage } from './webCryptoStore';
-
-const KEY_DATABASE = 'quorvel-keys';
-const KEY_TABLE = 'keys';
-const SETTINGS_KEY_ID = 'settings';
+import { KEY_DATABASE, KEY_TABLE, SETTINGS_KEY_ID } from './webStoreLayout';
 
 function openKeyDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

@@ -28,7 +28,7 @@ export function useHandProps(
 
   const holds = useMemo(() => {
     const holdFor = (side: Side, sign: 1 | -1) => (anchor: HandAnchor | null) =>
-      hands.open(side, sign, anchor);
+      anchor ? hands.place(side, sign, anchor) : hands.open(side, sign);
     return {
       WE: { onHoldPlus: holdFor('WE', 1), onHoldMinus: holdFor('WE', -1) },
       THEY: { onHoldPlus: holdFor('THEY', 1), onHoldMinus: holdFor('THEY', -1) },

@@ -1,0 +1,160 @@
+// Pictures too large to keep: a picked one is made smaller before it is stored, and one stored
+// too large by an earlier build is made smaller once, after the board.
+import type { Locator, Page } from '@playwright/test';
+
+import { jpegFile, pngFile } from '../scripts/picture-files.mjs';
+
+import { expect, openDrawer, reloadApp, test } from './fixtures';
+
+interface SettingsOnPage {
+  get(): Promise<{ image: string | null } | null>;
+  setImage(text: string): void;
+  setWeName(text: string): Promise<void>;
+}
+type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
+
+interface Stored {
+  label: string;
+  format: 'jpeg' | 'png' | 'other';
+  width: number;
+  height: number;
+}
+
+/** The stored picture: its label, the format of its bytes and its size as the browser draws it. */
+async function storedPicture(page: Page): Promise<Stored | null> {
+  return page.evaluate(async () => {
+    const record = await (window as unknown as DiagnosticsWindow).__quorvel_settings.get();
+    const text = record?.image;
+    if (!text) return null;
+    const comma = text.indexOf(',');
+    const binary = atob(text.slice(comma + 1));
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    const format =
+      bytes[0] === 0xff && bytes[1] === 0xd8 ? 'jpeg' : bytes[0] === 0x89 ? 'png' : 'other';
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return { label: text.slice(0, comma + 1), format, ...size };
+  });
+}
+
+/** The size of the picture an image view has decoded, or null while it has none. */
+async function drawnSize(locator: Locator): Promise<[number, number] | null> {
+  if ((await locator.count()) === 0) return null;
+  return locator.evaluate(async (element) => {
+    const img = element.querySelector('img');
+    if (!img) return null;
+    await img.decode().catch(() => {});
+    return img.naturalWidth > 0 ? [img.naturalWidth, img.naturalHeight] : null;
+  });
+}
+
+async function openApp(page: Page) {
+  await page.goto('/?diagnostics');
+  await expect(page.getByTestId('plus-WE')).toBeVisible({ timeout: 15_000 });
+  // The default picture is seeded and shown first.
+  await expect.poll(() => drawnSize(page.getByTestId('background-picture'))).not.toBeNull();
+}
+
+async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await openDrawer(page);
+  await page.getByTestId('row-colors').click();
+  await page.getByTestId('choose-image').click();
+  await expect(page.getByTestId('background-image-dialog')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('tile-0').click();
+  await (await chooser).setFiles(file);
+}
+
+test.describe.configure({ timeout: 60_000 });
+
+for (const { name, file, kept } of [
+  {
+    name: 'a 6000 x 3000 PNG',
+    file: async () => ({
+      name: 'wide.png',
+      mimeType: 'image/png',
+      buffer: await pngFile(6000, 3000),
+    }),
+    kept: { width: 2560, height: 1280 },
+  },
+  {
+    name: 'a 3000 x 2000 JPEG turned upright by its EXIF',
+    file: async () => ({
+      name: 'photo.jpg',
+      mimeType: 'image/jpeg',
+      buffer: jpegFile(3000, 2000, 6),
+    }),
+    kept: { width: 1707, height: 2560 },
+  },
+]) {
+  test(`${name} picked from the library is stored as a JPEG at most 2560 px long`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page);
+    await pickFile(page, await file());
+    await expect(page.getByTestId('background-image-dialog')).toBeHidden({ timeout: 20_000 });
+    await expect
+      .poll(() => drawnSize(page.getByTestId('colors-preview-image')))
+      .toEqual([kept.width, kept.height]);
+    await page.getByTestId('colors-ok').click();
+    await expect
+      .poll(() => storedPicture(page))
+      .toEqual({ label: 'data:image/png;base64,', format: 'jpeg', ...kept });
+    await expect
+      .poll(() => drawnSize(page.getByTestId('background-picture')))
+      .toEqual([kept.width, kept.height]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a file that is no picture closes nothing and changes nothing', async ({ page }) => {
+  await openApp(page);
+  const before = await storedPicture(page);
+  await pickFile(page, {
+    name: 'notes.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.7\n%\u00e2\u00e3'),
+  });
+  // The failed read is reported to the console; the chooser stays open over the colours dialog.
+  await expect
+    .poll(() => page.evaluate(() => document.querySelectorAll('input[type=file]').length))
+    .toBe(0);
+  await expect(page.getByTestId('background-image-dialog')).toBeVisible();
+  expect(await storedPicture(page)).toEqual(before);
+});
+
+test('a picture stored larger than 2560 px is made smaller once, after the board @reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  const large = (await pngFile(6000, 3000)).toString('base64');
+  await page.evaluate(async (data) => {
+    const settings = (window as unknown as DiagnosticsWindow).__quorvel_settings;
+    settings.setImage(`data:image/png;base64,${data}`);
+    // Writes take effect in order: once this one is done, so is the picture.
+    await settings.setWeName('Azul');
+    await settings.get();
+  }, large);
+
+  await reloadApp(page);
+  await expect
+    .poll(() => storedPicture(page), { timeout: 20_000 })
+    .toEqual({ label: 'data:image/png;base64,', format: 'jpeg', width: 2560, height: 1280 });
+  // Only the smaller picture is ever drawn.
+  await expect.poll(() => drawnSize(page.getByTestId('background-picture'))).toEqual([2560, 1280]);
+  const made = await page.evaluate(async () => {
+    const record = await (window as unknown as DiagnosticsWindow).__quorvel_settings.get();
+    return record?.image;
+  });
+
+  // Once: the next start finds it small enough and leaves it as stored.
+  await reloadApp(page);
+  await expect.poll(() => drawnSize(page.getByTestId('background-picture'))).toEqual([2560, 1280]);
+  const again = await page.evaluate(async () => {
+    const record = await (window as unknown as DiagnosticsWindow).__quorvel_settings.get();
+    return record?.image;
+  });
+  expect(again).toBe(made);
+});

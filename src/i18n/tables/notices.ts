@@ -1,0 +1,44 @@
+// The texts of the page's own notices, kept apart from the catalogue, whose texts stay as they are:
+// the start-up watchdog's line and button (the web export writes them into the page, since they
+// must show when the app's script did not run) and the notice of a second tab.
+// Plain data with no imports: scripts/add-startup-watchdog.mjs reads this file as it is.
+
+export type NoticeKey =
+  'start.failed' | 'start.reload' | 'tab.elsewhere' | 'tab.useHere' | 'tab.pictureNotSaved';
+
+export type NoticeTexts = Readonly<Record<NoticeKey, string>>;
+
+const pt: NoticeTexts = {
+  'start.failed': 'O aplicativo não conseguiu iniciar.',
+  'start.reload': 'Recarregar',
+  'tab.elsewhere': 'O aplicativo está aberto em outra aba.',
+  'tab.useHere': 'Usar aqui',
+  'tab.pictureNotSaved': 'A imagem não foi salva: o aplicativo está aberto em outra aba.',
+};
+
+const en: NoticeTexts = {
+  'start.failed': 'The app could not start.',
+  'start.reload': 'Reload',
+  'tab.elsewhere': 'The app is open in another tab.',
+  'tab.useHere': 'Use it here',
+  'tab.pictureNotSaved': 'The picture was not saved: the app is open in another tab.',
+};
+
+const fr: NoticeTexts = {
+  'start.failed': 'L’application n’a pas pu démarrer.',
+  'start.reload': 'Recharger',
+  'tab.elsewhere': 'L’application est ouverte dans un autre onglet.',
+  'tab.useHere': 'L’utiliser ici',
+  'tab.pictureNotSaved':
+    'L’image n’a pas été enregistrée : l’application est ouverte dans un autre onglet.',
+};
+
+const es: NoticeTexts = {
+  'start.failed': 'La aplicación no pudo iniciarse.',
+  'start.reload': 'Recargar',
+  'tab.elsewhere': 'La aplicación está abierta en otra pestaña.',
+  'tab.useHere': 'Usarla aquí',
+  'tab.pictureNotSaved': 'La imagen no se guardó: la aplicación está abierta en otra pestaña.',
+};
+
+export const noticeTexts = { pt, en, fr, es } as const;
