@@ -4,13 +4,15 @@ import { createSettingsStorage, DATABASE_NAME } from '../../storage';
 import { loadDefaultImageText } from '../pictures/defaultImage';
 
 import { createKeyValueStore } from './keyValueStore';
-import { deleteSqlDatabase, openSqlDatabase } from './sqlDatabase';
+
+// The picture's database code comes when the picture is first read, after the board.
+const sqlDatabase = () => import('./sqlDatabase');
 
 export const settingsStorage = createSettingsStorage({
   keyValue: createKeyValueStore(),
   // Opened on first use and kept open; the storage makes sure that happens once.
-  openDatabase: () => openSqlDatabase(DATABASE_NAME),
-  deleteDatabase: () => deleteSqlDatabase(DATABASE_NAME),
+  openDatabase: async () => (await sqlDatabase()).openSqlDatabase(DATABASE_NAME),
+  deleteDatabase: async () => (await sqlDatabase()).deleteSqlDatabase(DATABASE_NAME),
   defaultImage: loadDefaultImageText,
   log: (line) => console.log(line),
 });
