@@ -4,8 +4,6 @@ import { keepUntilFailure } from '../lib/keepUntilFailure';
 
 import type { SqlDatabase } from './types';
 
-export const DATABASE_NAME = 'dbDesenv00000';
-
 export const CREATE_TABLE_SQL =
   'create table if not exists configTable ( id int, backgroundImage text, PRIMARY KEY(id) );';
 // Inserts only into an empty table, so a picture the user chose or removed is never overwritten.

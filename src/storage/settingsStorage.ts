@@ -1,6 +1,6 @@
 // Short settings in the encrypted key-value store, the picture in its SQLite table.
 
-import { createPictureTable } from './pictureTable';
+import type { PictureTable } from './pictureTable';
 import type {
   ColorScheme,
   KeyValueStore,
@@ -8,6 +8,9 @@ import type {
   SqlDatabase,
   StoredSettings,
 } from './types';
+
+/** The picture's SQLite database. */
+export const DATABASE_NAME = 'dbDesenv00000';
 
 /** In the order in which `get` reads them and `deleteAll` erases them. */
 export const SETTINGS_KEYS = [
@@ -45,7 +48,13 @@ export function createSettingsStorage({
   defaultImage,
   log = () => {},
 }: SettingsStorageDeps): SettingsStorage {
-  const pictures = createPictureTable({ openDatabase, deleteDatabase, defaultImage, log });
+  // The picture's table code is fetched on its first use, which comes after the board. One
+  // promise for all uses, so the writes keep their order.
+  let table: Promise<PictureTable> | undefined;
+  const pictures = () =>
+    (table ??= import('./pictureTable').then((m) =>
+      m.createPictureTable({ openDatabase, deleteDatabase, defaultImage, log }),
+    ));
 
   // Nobody waits for a setting to be written and a failed write is not reported.
   const write = async (key: SettingsKey, value: string): Promise<void> => {
@@ -86,13 +95,13 @@ export function createSettingsStorage({
   return {
     readSettings,
 
-    readImage: () => pictures.read(),
+    readImage: async () => (await pictures()).read(),
 
     // The settings never depend on the picture: one that can't be read is left as not read.
     async get() {
       const settings = await readSettings();
       try {
-        settings.image = await pictures.read();
+        settings.image = await (await pictures()).read();
       } catch {
         settings.image = undefined;
       }
@@ -115,7 +124,7 @@ export function createSettingsStorage({
       if (failed) throw failure;
     },
 
-    initDatabase: () => pictures.init(),
+    initDatabase: async () => (await pictures()).init(),
 
     setWeName: (value) => write('WE_NAME', value),
     setTheyName: (value) => write('THEY_NAME', value),
@@ -137,7 +146,7 @@ export function createSettingsStorage({
     },
 
     setImage(text) {
-      void pictures.write(text);
+      void pictures().then((table) => table.write(text));
     },
   };
 }
