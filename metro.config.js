@@ -25,7 +25,8 @@ const fromPicker = (context) =>
 // each reached only behind its IS_WEB or SHOULD_BE_USE_WEB checks), its preset entering and
 // exiting animations, layout and screen transitions (the app gives no component `entering`,
 // `exiting` or `layout`; only the drawer animates, by shared values), and its version check that
-// runs only in development, with the semver it brings; gesture-handler's own drawer, swipeable,
+// runs only in development, with the semver it brings, and its frame-rate monitor component;
+// gesture-handler's own drawer, swipeable,
 // pressable, touchables, buttons, wrapped lists and text (the app draws React Native's, and the
 // drawer is react-native-drawer-layout's, which takes only gestures from it); react-native-svg's filter elements and its XML loader (the
 // colour picker draws plain shapes); Expo's dev-tools client, which expo-sqlite requires only in
@@ -41,6 +42,7 @@ const NATIVE_RELEASE_UNUSED = [
   inPackage('react-native-reanimated', 'src', 'ReanimatedModule', 'js-reanimated', ''),
   inPackage('react-native-reanimated', 'src', 'common', 'web', ''),
   inPackage('react-native-reanimated', 'scripts', 'validate-worklets-version.js'),
+  inPackage('react-native-reanimated', 'src', 'component', 'PerformanceMonitor.tsx'),
   inPackage('react-native-gesture-handler', 'src', 'components', 'DrawerLayout.tsx'),
   inPackage('react-native-gesture-handler', 'src', 'components', 'Swipeable.tsx'),
   inPackage('react-native-gesture-handler', 'src', 'components', 'Pressable', ''),

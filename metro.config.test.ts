@@ -42,6 +42,7 @@ test.each([
   inModules('react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts'),
   inModules('react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts'),
   inModules('react-native-reanimated/scripts/validate-worklets-version.js'),
+  inModules('react-native-reanimated/src/component/PerformanceMonitor.tsx'),
   inModules('react-native-gesture-handler/src/components/DrawerLayout.tsx'),
   inModules('react-native-gesture-handler/src/components/touchables/index.ts'),
   inModules('react-native-gesture-handler/src/components/GestureButtons.tsx'),

@@ -40,16 +40,17 @@ export function keepMatchAcrossDiscard(match: Match, keeper: MatchKeeper): void 
     .load()
     // A kept match that can't be read is lost, as it was before there was any.
     .catch(() => null)
-    .then(async (text) => {
-      const snapshots = await import('../match/snapshot');
-      try {
-        const snapshot = text === null ? null : snapshots.parseSnapshot(text);
-        if (snapshot && untouched()) match.restore(snapshot);
-      } catch {
-        // As for one that can't be read: the match goes on from where it is.
-      }
-      codec = snapshots;
-      keepNow();
-    })
+    .then((text) =>
+      import('../match/snapshot').then((snapshots) => {
+        try {
+          const snapshot = text === null ? null : snapshots.parseSnapshot(text);
+          if (snapshot && untouched()) match.restore(snapshot);
+        } catch {
+          // As for one that can't be read: the match goes on from where it is.
+        }
+        codec = snapshots;
+        keepNow();
+      }),
+    )
     .catch(() => undefined);
 }

@@ -95,7 +95,7 @@ export function createSettingsStorage({
   return {
     readSettings,
 
-    readImage: async () => (await pictures()).read(),
+    readImage: () => pictures().then((table) => table.read()),
 
     // The settings never depend on the picture: one that can't be read is left as not read.
     async get() {
@@ -124,7 +124,7 @@ export function createSettingsStorage({
       if (failed) throw failure;
     },
 
-    initDatabase: async () => (await pictures()).init(),
+    initDatabase: () => pictures().then((table) => table.init()),
 
     setWeName: (value) => write('WE_NAME', value),
     setTheyName: (value) => write('THEY_NAME', value),

@@ -11,8 +11,8 @@ const sqlDatabase = () => import('./sqlDatabase');
 export const settingsStorage = createSettingsStorage({
   keyValue: createKeyValueStore(),
   // Opened on first use and kept open; the storage makes sure that happens once.
-  openDatabase: async () => (await sqlDatabase()).openSqlDatabase(DATABASE_NAME),
-  deleteDatabase: async () => (await sqlDatabase()).deleteSqlDatabase(DATABASE_NAME),
+  openDatabase: () => sqlDatabase().then((m) => m.openSqlDatabase(DATABASE_NAME)),
+  deleteDatabase: () => sqlDatabase().then((m) => m.deleteSqlDatabase(DATABASE_NAME)),
   defaultImage: loadDefaultImageText,
   log: (line) => console.log(line),
 });
