@@ -1,5 +1,4 @@
-import { setLanguageToI18n } from './index';
-import { notice } from './notices';
+import { setLanguageToI18n, translateNotice } from './index';
 
 afterAll(() => setLanguageToI18n('pt'));
 
@@ -10,10 +9,10 @@ test.each([
   ['es', 'Esta imagen aún no se ha descargado. Conéctate a internet para elegirla.'],
 ])('the offline picture notice in %s', (language, text) => {
   setLanguageToI18n(language);
-  expect(notice('pictureOffline')).toBe(text);
+  expect(translateNotice('picture.offline')).toBe(text);
 });
 
 test('a language the app does not know falls back with the catalogue, to Portuguese', () => {
   setLanguageToI18n('de');
-  expect(notice('pictureOffline')).toMatch(/^Esta imagem/);
+  expect(translateNotice('picture.offline')).toMatch(/^Esta imagem/);
 });

@@ -3,8 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { DialogModal } from '../components/DialogModal';
 import { IconButton } from '../components/IconButton';
-import { translate } from '../i18n';
-import { notice } from '../i18n/notices';
+import { translate, translateNotice } from '../i18n';
 import { MaterialIcons } from '../platform/fonts/icons';
 import { AssetUnreachableError } from '../platform/pictures/assetUnreachable';
 import {
@@ -165,7 +164,7 @@ export function BackgroundImageDialog({
                 accessibilityLiveRegion="polite"
                 style={styles.notice}
               >
-                {notice('pictureOffline')}
+                {translateNotice('picture.offline')}
               </Text>
             )}
             <FlatList

@@ -1,10 +1,16 @@
 // The texts of the page's own notices, kept apart from the catalogue, whose texts stay as they are:
 // the start-up watchdog's line and button (the web export writes them into the page, since they
-// must show when the app's script did not run) and the notice of a second tab.
+// must show when the app's script did not run), the notice of a second tab, and a built-in
+// picture chosen offline on the web before it was ever fetched.
 // Plain data with no imports: scripts/add-startup-watchdog.mjs reads this file as it is.
 
 export type NoticeKey =
-  'start.failed' | 'start.reload' | 'tab.elsewhere' | 'tab.useHere' | 'tab.pictureNotSaved';
+  | 'start.failed'
+  | 'start.reload'
+  | 'tab.elsewhere'
+  | 'tab.useHere'
+  | 'tab.pictureNotSaved'
+  | 'picture.offline';
 
 export type NoticeTexts = Readonly<Record<NoticeKey, string>>;
 
@@ -14,6 +20,7 @@ const pt: NoticeTexts = {
   'tab.elsewhere': 'O aplicativo está aberto em outra aba.',
   'tab.useHere': 'Usar aqui',
   'tab.pictureNotSaved': 'A imagem não foi salva: o aplicativo está aberto em outra aba.',
+  'picture.offline': 'Esta imagem ainda não foi baixada. Conecte-se à internet para escolhê-la.',
 };
 
 const en: NoticeTexts = {
@@ -22,6 +29,8 @@ const en: NoticeTexts = {
   'tab.elsewhere': 'The app is open in another tab.',
   'tab.useHere': 'Use it here',
   'tab.pictureNotSaved': 'The picture was not saved: the app is open in another tab.',
+  'picture.offline':
+    'This picture has not been downloaded yet. Connect to the internet to choose it.',
 };
 
 const fr: NoticeTexts = {
@@ -31,6 +40,8 @@ const fr: NoticeTexts = {
   'tab.useHere': 'L’utiliser ici',
   'tab.pictureNotSaved':
     'L’image n’a pas été enregistrée : l’application est ouverte dans un autre onglet.',
+  'picture.offline':
+    "Cette image n'a pas encore été téléchargée. Connectez-vous à Internet pour la choisir.",
 };
 
 const es: NoticeTexts = {
@@ -39,6 +50,7 @@ const es: NoticeTexts = {
   'tab.elsewhere': 'La aplicación está abierta en otra pestaña.',
   'tab.useHere': 'Usarla aquí',
   'tab.pictureNotSaved': 'La imagen no se guardó: la aplicación está abierta en otra pestaña.',
+  'picture.offline': 'Esta imagen aún no se ha descargado. Conéctate a internet para elegirla.',
 };
 
 export const noticeTexts = { pt, en, fr, es } as const;
