@@ -1,3 +1,5 @@
+import { keepUntilFailure } from '../lib/keepUntilFailure';
+
 import { gameTexts, type GameTextKey } from './tables/game';
 import { noticeTexts, type NoticeKey } from './tables/notices';
 import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
@@ -27,7 +29,15 @@ const TABLE_LOADERS: Readonly<Record<LanguageCode, () => Promise<{ default: Cata
   es: () => import('./tables/es'),
 };
 const tables: Partial<Record<LanguageCode, Catalogue>> = {};
-const loading = new Map<LanguageCode, Promise<void>>();
+// One fetch a language, shared by every caller; one that failed is tried again by the next.
+const tableOf = (code: LanguageCode) =>
+  keepUntilFailure(() => TABLE_LOADERS[code]().then((m) => addLanguageTable(code, m.default)));
+const loading: Readonly<Record<LanguageCode, () => Promise<void>>> = {
+  pt: tableOf('pt'),
+  en: tableOf('en'),
+  fr: tableOf('fr'),
+  es: tableOf('es'),
+};
 
 let current: LanguageCode = FALLBACK_LANGUAGE;
 let deviceLocale: () => string = () => '';
@@ -84,21 +94,7 @@ export function isLanguageReady(language: string): boolean {
  */
 export function prepareLanguage(language: string): Promise<void> {
   const code = languageFor(language);
-  if (tables[code]) return Promise.resolve();
-  let pending = loading.get(code);
-  if (!pending) {
-    pending = TABLE_LOADERS[code]().then(
-      (module) => {
-        addLanguageTable(code, module.default);
-      },
-      (error: unknown) => {
-        loading.delete(code);
-        throw error;
-      },
-    );
-    loading.set(code, pending);
-  }
-  return pending;
+  return tables[code] ? Promise.resolve() : loading[code]();
 }
 
 export function currentLanguage(): LanguageCode {

@@ -1,6 +1,7 @@
 // Short settings in the encrypted key-value store, the picture in its SQLite table.
 
-import type { PictureTable } from './pictureTable';
+import { keepUntilFailure } from '../lib/keepUntilFailure';
+
 import type {
   ColorScheme,
   KeyValueStore,
@@ -49,12 +50,12 @@ export function createSettingsStorage({
   log = () => {},
 }: SettingsStorageDeps): SettingsStorage {
   // The picture's table code is fetched on its first use, which comes after the board. One
-  // promise for all uses, so the writes keep their order.
-  let table: Promise<PictureTable> | undefined;
-  const pictures = () =>
-    (table ??= import('./pictureTable').then((m) =>
+  // promise for all uses, so the writes keep their order; a failed fetch is tried again.
+  const pictures = keepUntilFailure(() =>
+    import('./pictureTable').then((m) =>
       m.createPictureTable({ openDatabase, deleteDatabase, defaultImage, log }),
-    ));
+    ),
+  );
 
   // Nobody waits for a setting to be written and a failed write is not reported.
   const write = async (key: SettingsKey, value: string): Promise<void> => {
