@@ -29,14 +29,11 @@ function leadingBytes(base64: string, count: number): number[] {
   return bytes;
 }
 
-const startsWith = (bytes: number[], prefix: number[], at = 0) =>
+const startsWith = (bytes: ArrayLike<number>, prefix: number[], at = 0) =>
   prefix.every((byte, i) => bytes[at + i] === byte);
 
-/** The format of the picture in an image text, read from its bytes; null when unknown. */
-export function imageFormatOf(text: string): ImageFormat | null {
-  const match = DATA_URL.exec(text);
-  if (!match) return null;
-  const bytes = leadingBytes(text.slice(match[0].length, match[0].length + 24), 12);
+/** The format of a picture's file, read from its first bytes (12 are enough); null when unknown. */
+export function imageFormatOfBytes(bytes: ArrayLike<number>): ImageFormat | null {
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpeg';
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
   if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) return 'gif';
@@ -48,6 +45,13 @@ export function imageFormatOf(text: string): ImageFormat | null {
   }
   if (startsWith(bytes, [0x42, 0x4d])) return 'bmp';
   return null;
+}
+
+/** The format of the picture in an image text, read from its bytes; null when unknown. */
+export function imageFormatOf(text: string): ImageFormat | null {
+  const match = DATA_URL.exec(text);
+  if (!match) return null;
+  return imageFormatOfBytes(leadingBytes(text.slice(match[0].length, match[0].length + 24), 12));
 }
 
 /**

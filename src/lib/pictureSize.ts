@@ -2,6 +2,8 @@
 // it: decoded, a picture costs four bytes a pixel, so a 20000 px square from the library would take
 // some 1.6 GB at every start. Kept pictures are at most 2560 px on their longer side.
 
+import { imageFormatOfBytes } from './imageText';
+
 /** The longest side, in pixels, of a picture the app keeps. */
 export const MAX_PICTURE_SIDE = 2560;
 /** The JPEG quality of a kept picture, the same as the phones' picker uses. */
@@ -107,16 +109,17 @@ function bmpSize(b: Bytes): PictureSize | null {
  */
 export function pictureSize(bytes: Bytes): PictureSize | null {
   const b = bytes;
+  const format = imageFormatOfBytes(b);
   let size: PictureSize | null = null;
-  if (b[0] === 0x89 && ascii(b, 1, 3) === 'PNG' && ascii(b, 12, 4) === 'IHDR' && b.length >= 24) {
+  if (format === 'png' && ascii(b, 12, 4) === 'IHDR' && b.length >= 24) {
     size = { width: u32be(b, 16), height: u32be(b, 20) };
-  } else if (b[0] === 0xff && b[1] === 0xd8) {
+  } else if (format === 'jpeg') {
     size = jpegSize(b);
-  } else if (ascii(b, 0, 4) === 'GIF8' && b.length >= 10) {
+  } else if (format === 'gif' && b.length >= 10) {
     size = { width: u16le(b, 6), height: u16le(b, 8) };
-  } else if (ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') {
+  } else if (format === 'webp') {
     size = webpSize(b);
-  } else if (ascii(b, 0, 2) === 'BM') {
+  } else if (format === 'bmp') {
     size = bmpSize(b);
   }
   return size && size.width > 0 && size.height > 0 ? size : null;

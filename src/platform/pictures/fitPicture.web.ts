@@ -3,6 +3,7 @@
 // (`createImageBitmap` with the kept size), or, for a PNG so large that decoding it whole would
 // take the page's memory, row by row (pngScaler.ts).
 
+import { imageFormatOfBytes } from '../../lib/imageText';
 import { fittedSize, PICTURE_QUALITY, pictureSize, type PictureSize } from '../../lib/pictureSize';
 import { base64ToBytes, bytesToBase64 } from '../base64';
 
@@ -51,7 +52,6 @@ onmessage = async (event) => {
 // Above this, a PNG is read row by row: the browser's decoder would hold all of it at once.
 const ROW_BY_ROW_BYTES = 64 * 1024 * 1024;
 const decodedBytes = ({ width, height }: PictureSize) => width * height * 4;
-const isPng = (bytes: Uint8Array) => bytes[0] === 0x89 && bytes[1] === 0x50;
 
 let scalerUrl: string | undefined;
 
@@ -128,7 +128,7 @@ export async function keptJpeg(bytes: Uint8Array<ArrayBuffer>): Promise<KeptJpeg
     answer = await inWorker(
       picture,
       target,
-      kept !== null && decodedBytes(size) > ROW_BY_ROW_BYTES && isPng(bytes),
+      kept !== null && decodedBytes(size) > ROW_BY_ROW_BYTES && imageFormatOfBytes(bytes) === 'png',
     );
   }
   // Without a worker that can draw, or when it failed to draw, the page does it.

@@ -2,11 +2,10 @@
 // quality, its longer side brought down to the size the app keeps; a JPEG that fits and is smaller
 // as chosen is kept as it is.
 
+import { imageFormatOfBytes } from '../../lib/imageText';
 import { bytesToBase64 } from '../base64';
 
 import type { ImageLibraryService } from './contract';
-
-const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 /** The Base64 text of the picture in `file`; rejects when the browser cannot read it as one. */
 export async function readPicture(file: Blob): Promise<string> {
@@ -16,7 +15,8 @@ export async function readPicture(file: Blob): Promise<string> {
   const { keptJpeg } = await import('./fitPicture.web');
   const { jpeg, scaled } = await keptJpeg(original);
   if (scaled && jpeg) return bytesToBase64(jpeg);
-  const keepOriginal = !jpeg || (isJpeg(original) && original.length <= jpeg.length);
+  const keepOriginal =
+    !jpeg || (imageFormatOfBytes(original) === 'jpeg' && original.length <= jpeg.length);
   return bytesToBase64(keepOriginal ? original : jpeg);
 }
 
