@@ -26,6 +26,8 @@ module.exports = {
           '[.]d[.](c|m)?ts$',
           // Handed to the page as an init script, as text (e2e/fixtures.ts, the benchmarks).
           '^e2e/recorders[.]js$',
+          // Handed to Metro by metro.config.js for modules the web's release bundle never runs.
+          '^shims/unused-in-web-release[.]js$',
         ],
       },
       to: {},

@@ -58,6 +58,19 @@ const NATIVE_RELEASE_UNUSED = [
 const unusedInNativeRelease = (filePath) =>
   NATIVE_RELEASE_UNUSED.some((prefix) => filePath.includes(prefix));
 
+// The same for the web's release bundle: expo-sqlite's provider and hooks (the app opens its
+// database itself), which bring expo-asset into the database's chunk; that chunk and the dialogs'
+// would then share react-native-web's PixelRatio through the common file every start loads. And
+// Expo's dev-tools client, as on the phones.
+const WEB_RELEASE_UNUSED = [
+  inPackage('expo-sqlite', 'build', 'hooks.js'),
+  inPackage('expo', 'devtools.js'),
+  inPackage('@expo', 'devtools', ''),
+];
+const unusedInWebRelease = (filePath) =>
+  WEB_RELEASE_UNUSED.some((prefix) => filePath.includes(prefix));
+const UNUSED_IN_WEB_RELEASE = path.join(__dirname, 'shims', 'unused-in-web-release.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isNativeOnly(moduleName)) return { type: 'empty' };
@@ -66,13 +79,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: PICKER_WEB_SHIM };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform !== 'web' &&
-    !context.dev &&
-    resolution.type === 'sourceFile' &&
-    unusedInNativeRelease(resolution.filePath)
-  ) {
-    return { type: 'empty' };
+  if (!context.dev && resolution.type === 'sourceFile') {
+    if (platform !== 'web' && unusedInNativeRelease(resolution.filePath)) return { type: 'empty' };
+    if (platform === 'web' && unusedInWebRelease(resolution.filePath)) {
+      return { type: 'sourceFile', filePath: UNUSED_IN_WEB_RELEASE };
+    }
   }
   return resolution;
 };

@@ -48,11 +48,14 @@ test.each([
   inModules('react-native-gesture-handler/src/components/GestureButtons.tsx'),
   inModules('react-native-svg/src/elements/filters/FeBlend.tsx'),
   inModules('expo/devtools.js'),
-])('a release phone bundle leaves out %s; development and the web keep it', (filePath) => {
+])('a release phone bundle leaves out %s; development keeps it', (filePath) => {
   expect(releaseResolve(filePath, 'android', false)).toEqual({ type: 'empty' });
   expect(releaseResolve(filePath, 'ios', false)).toEqual({ type: 'empty' });
   expect(releaseResolve(filePath, 'android', true)).toEqual({ type: 'sourceFile', filePath });
-  expect(releaseResolve(filePath, 'web', false)).toEqual({ type: 'sourceFile', filePath });
+  // The web's list is its own (below); the reanimated and gesture-handler files are kept there.
+  if (!filePath.includes('devtools')) {
+    expect(releaseResolve(filePath, 'web', false)).toEqual({ type: 'sourceFile', filePath });
+  }
 });
 
 test.each([
@@ -68,5 +71,33 @@ test.each([
   inModules('react-native/Libraries/Components/Pressable/Pressable.js'),
   '/app/src/components/ScorePanel.tsx',
 ])('a release phone bundle keeps %s', (filePath) => {
+  expect(releaseResolve(filePath, 'android', false)).toEqual({ type: 'sourceFile', filePath });
+});
+
+// The web's release bundle: expo-sqlite's provider and hooks and Expo's dev-tools client are
+// handed a stub of the app's own, not Metro's empty module, which other chunks share.
+const webStub = {
+  type: 'sourceFile',
+  filePath: expect.stringMatching(/unused-in-web-release\.js$/),
+};
+test.each([
+  inModules('expo-sqlite/build/hooks.js'),
+  inModules('expo/devtools.js'),
+  inModules('@expo/devtools/build/index.js'),
+])('a release web bundle stubs out %s; development keeps it', (filePath) => {
+  expect(releaseResolve(filePath, 'web', false)).toEqual(webStub);
+  expect(releaseResolve(filePath, 'web', true)).toEqual({ type: 'sourceFile', filePath });
+});
+
+test.each([
+  inModules('expo-sqlite/build/SQLiteDatabase.js'),
+  inModules('expo-sqlite/build/index.js'),
+  inModules('expo-asset/build/index.js'),
+])('a release web bundle keeps %s', (filePath) => {
+  expect(releaseResolve(filePath, 'web', false)).toEqual({ type: 'sourceFile', filePath });
+});
+
+test("the phones' release bundles keep expo-sqlite's hooks", () => {
+  const filePath = inModules('expo-sqlite/build/hooks.js');
   expect(releaseResolve(filePath, 'android', false)).toEqual({ type: 'sourceFile', filePath });
 });
