@@ -1,7 +1,9 @@
+import { afterBoardShown } from '../startup/boardShown.web';
+
 import type { KeepAwakeService } from './contract';
 
-// The module comes with the first request, after the board is drawn.
-const keepAwake = () => import('expo-keep-awake');
+// The module comes once the board is shown and the page has been idle: the board does not need it.
+const keepAwake = () => afterBoardShown().then(() => import('expo-keep-awake'));
 
 // The browser releases a screen wake lock whenever the page is hidden; take it again when the
 // page comes back while the setting is on, and never while it is hidden.
