@@ -30,6 +30,11 @@ export interface HapticsService {
   hapticWin(): void;
 }
 
+export interface LinkService {
+  /** Hands a link to the system; when no app takes it, nothing happens. */
+  openUrl(url: string): void;
+}
+
 export interface ReviewService {
   /** Asks the store for its review prompt; the store may show nothing and tells us nothing. */
   requestReview(): void;

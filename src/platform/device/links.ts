@@ -1,6 +1,8 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { appExtra } from './appExtra';
+
+export { openUrl } from './openUrl';
 
 interface BuildSettings {
   developerEmail: string;
@@ -20,8 +22,3 @@ export const buildSettings: BuildSettings = {
 
 /** The platform the app runs on: "android", "ios" or "web". */
 export const platformOs: string = Platform.OS;
-
-/** Hands a link to the system; when no app takes it, nothing happens. */
-export function openUrl(url: string): void {
-  Linking.openURL(url).catch(() => {});
-}
