@@ -1,16 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { addLanguageTable } from './src/i18n';
+import { addLanguageTable, addNoticeTables } from './src/i18n';
 import en from './src/i18n/tables/en';
 import es from './src/i18n/tables/es';
 import fr from './src/i18n/tables/fr';
+import { noticeTexts } from './src/i18n/tables/notices';
 import pt from './src/i18n/tables/pt';
 
-// The app fetches each language's table when it is first wanted; the tests have them all.
+// The app fetches each language's table, and the notices', when it is first wanted; the tests
+// have them all.
 addLanguageTable('pt', pt);
 addLanguageTable('en', en);
 addLanguageTable('fr', fr);
 addLanguageTable('es', es);
+addNoticeTables(noticeTexts);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -1,7 +1,7 @@
 import { keepUntilFailure } from '../lib/keepUntilFailure';
 
 import { gameTexts, type GameTextKey } from './tables/game';
-import { noticeTexts, type NoticeKey } from './tables/notices';
+import type { NoticeKey, NoticeTexts } from './tables/notices';
 import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
 
 export type { Catalogue, TxKeyPath } from './tables/types';
@@ -169,7 +169,29 @@ export function translateGame(key: GameTextKey, options?: TranslateOptions): str
   return interpolate(gameTexts[current][key], options);
 }
 
-/** A text of the notices' own table, in the current language. */
+// The notices are rare (a second tab, a picture chosen offline): their table comes when first
+// wanted, not with the start.
+type NoticeTables = Readonly<Record<LanguageCode, NoticeTexts>>;
+let notices: NoticeTables | undefined;
+const loadNotices = keepUntilFailure(() =>
+  import('./tables/notices').then((m) => addNoticeTables(m.noticeTexts)),
+);
+
+/** Hands the translator the notices' table (the loader does; so can a caller that has it). */
+export function addNoticeTables(tables: NoticeTables): void {
+  notices = tables;
+}
+
+export function areNoticesReady(): boolean {
+  return notices !== undefined;
+}
+
+/** Fetches the notices' table, once; a fetch that fails may be tried again by the next call. */
+export function prepareNotices(): Promise<void> {
+  return notices ? Promise.resolve() : loadNotices();
+}
+
+/** A text of the notices' own table, in the current language; its key until the table is there. */
 export function translateNotice(key: NoticeKey): string {
-  return noticeTexts[current][key];
+  return notices ? notices[current][key] : key;
 }

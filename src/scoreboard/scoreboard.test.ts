@@ -179,3 +179,34 @@ describe('another tab of the app', () => {
     },
   );
 });
+
+test("the other tab's note waits for the notices' texts when they have not come yet", async () => {
+  type I18n = typeof import('../i18n');
+  type Fakes = typeof import('./testing/fakes');
+  let i18n: I18n | undefined;
+  let fakes: Fakes | undefined;
+  // A fresh translator, as at start: the English table, and no notices yet.
+  jest.isolateModules(() => {
+    i18n = jest.requireActual<I18n>('../i18n');
+    fakes = jest.requireActual<Fakes>('./testing/fakes');
+  });
+  if (!i18n || !fakes) throw new Error('modules not loaded');
+  i18n.addLanguageTable('en', jest.requireActual('../i18n/tables/en').default);
+  i18n.setLanguageToI18n('en');
+  expect(i18n.areNoticesReady()).toBe(false);
+
+  const { scoreboard, alerts } = fakes.testScoreboard();
+  scoreboard.tellOtherTab('elsewhere');
+  expect(alerts).toEqual([]);
+  await i18n.prepareNotices();
+  await Promise.resolve();
+  expect(alerts).toEqual([
+    expect.objectContaining({
+      message: 'The app is open in another tab.',
+      buttons: [
+        expect.objectContaining({ text: 'Ok' }),
+        expect.objectContaining({ text: 'Use it here' }),
+      ],
+    }),
+  ]);
+});

@@ -1,6 +1,8 @@
 import {
+  areNoticesReady,
   isLanguageReady,
   prepareLanguage,
+  prepareNotices,
   setLanguageToI18n,
   translate,
   translateNotice,
@@ -208,18 +210,25 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
     },
     tellOtherTab(note) {
       const { claimHere } = deps;
-      deps.showAlert({
-        title: translate('defaults.aplicationName'),
-        message: translateNotice(note === 'elsewhere' ? 'tab.elsewhere' : 'tab.pictureNotSaved'),
-        buttons: [
-          { text: translate('defaults.ok'), style: 'cancel', onPress: () => {} },
-          {
-            text: translateNotice('tab.useHere'),
-            style: 'default',
-            onPress: () => claimHere?.(),
-          },
-        ],
-      });
+      const tell = () =>
+        deps.showAlert({
+          title: translate('defaults.aplicationName'),
+          message: translateNotice(note === 'elsewhere' ? 'tab.elsewhere' : 'tab.pictureNotSaved'),
+          buttons: [
+            { text: translate('defaults.ok'), style: 'cancel', onPress: () => {} },
+            {
+              text: translateNotice('tab.useHere'),
+              style: 'default',
+              onPress: () => claimHere?.(),
+            },
+          ],
+        });
+      // The notices' texts come on first use.
+      if (areNoticesReady()) tell();
+      else
+        prepareNotices().then(tell, (error: unknown) =>
+          console.warn('Could not load the texts of the notices', error),
+        );
     },
   };
 }

@@ -2,9 +2,11 @@
 // own (./dialogs), fetched once the board is up (or on first use, whichever comes first).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { prepareNotices } from '../i18n';
 import { lazyModule, type LazyModule } from '../lib/lazyModule';
 
-const dialogs = () => import('./dialogs');
+// The chooser's offline notice is drawn at once when wanted: its table comes with the dialogs.
+const dialogs = () => Promise.all([import('./dialogs'), prepareNotices()]).then(([m]) => m);
 export const sideMenuPart = lazyModule(() => dialogs().then((m) => m.sideMenu));
 export const promptPart = lazyModule(() => dialogs().then((m) => m.prompt));
 // Brings dayjs and its locales with it.
