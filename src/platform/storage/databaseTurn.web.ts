@@ -1,85 +1,16 @@
-// The picture database's files can be open in one tab only (its worker holds them). The newest tab
-// of the app takes them: it asks the others on a BroadcastChannel to let go, and waits for the
-// Web Lock that the tab holding them keeps while it does. A tab asked to let go finishes what it
-// was writing, closes the database, stops its worker (only that frees the files) and from then
-// on refuses the database; it tells the screen, which says that the app is open in another tab and
-// offers to use it here (a reload: the worker cannot start twice in one page). A picture chosen in
-// a tab that let go is not stored, and the screen says so too.
+// What the start needs of the picture database's turn between tabs: the screen's note. The turn
+// itself (./databaseLock.web) comes with the database's code, after the board, and sends the note.
 
-import { createObservable } from '../../lib/observable';
-
-import type { DatabaseTurnService, TurnNote } from './contract';
-
-const CHANNEL = 'quorvel-picture-database';
-const LOCK = 'quorvel-picture-database';
-export const ELSEWHERE = 'the picture database is open in another tab of the app';
-// Keeps the match across the reload of "use it here" (read by tabMatch.web.ts).
-export const KEEP_MATCH_FLAG = 'quorvel.tab.KEEP_MATCH';
-
-const turn = createObservable<{ note: TurnNote | null }>({ note: null });
-let yielded = false;
-let channel: BroadcastChannel | undefined;
-let letGo: (() => Promise<void>) | undefined;
-
-const supported = () =>
-  typeof BroadcastChannel !== 'undefined' && typeof navigator !== 'undefined' && !!navigator.locks;
-
-/** Whether this tab has let the database go to a newer one. */
-export const hasYielded = (): boolean => yielded;
-
-/** Says that a write was refused here: the screen tells the user it was not stored. */
-export function noteRefusedWrite(): void {
-  turn.set({ note: 'pictureNotSaved' });
-}
-
-/**
- * Waits until this tab may open the database: asks any other tab to let it go, then holds the
- * lock until `release` is asked for by a newer tab. Resolves at once where the browser has no
- * Web Locks or BroadcastChannel (the files' own check decides then). Rejects if a newer tab asked
- * first.
- */
-export function takeTurn(release: () => Promise<void>): Promise<void> {
-  if (yielded) return Promise.reject(new Error(ELSEWHERE));
-  if (!supported()) return Promise.resolve();
-  const waiting = new AbortController();
-  channel ??= new BroadcastChannel(CHANNEL);
-  channel.onmessage = (event: MessageEvent<{ type?: string }>) => {
-    if (event.data?.type !== 'take-over' || yielded) return;
-    yielded = true;
-    waiting.abort();
-    void (letGo ?? (async () => {}))().finally(() => turn.set({ note: 'elsewhere' }));
-  };
-  channel.postMessage({ type: 'take-over' });
-  return new Promise<void>((resolve, reject) => {
-    navigator.locks
-      .request(LOCK, { signal: waiting.signal }, () => {
-        resolve();
-        // Held until a newer tab asks: then the database is closed and the lock let go.
-        return new Promise<void>((done) => {
-          letGo = () => release().finally(done);
-        });
-      })
-      .catch(reject);
-  });
-}
+import type { DatabaseTurnService } from './contract';
+import { turnNote } from './turnNote.web';
 
 export const onTurnNote: DatabaseTurnService['onTurnNote'] = (listener) =>
-  turn.subscribe(() => {
-    const { note } = turn.getState();
+  turnNote.subscribe(() => {
+    const { note } = turnNote.getState();
     if (note) listener(note);
   });
 
+// Offered only after a note, which the database's code sent: that code is here by then.
 export const claimHere: DatabaseTurnService['claimHere'] = () => {
-  try {
-    sessionStorage.setItem(KEEP_MATCH_FLAG, '1');
-  } catch {
-    // The reload still takes the database; only the match starts again.
-  }
-  const reload = () => location.reload();
-  // Asked from a dialog, which is closing and takes its entry off the browser's history: a reload
-  // started before that step back would be cancelled by it, so it waits for it.
-  const state: unknown = history.state;
-  if (typeof state !== 'object' || state === null || !('quorvelLayer' in state)) return reload();
-  addEventListener('popstate', reload, { once: true });
-  setTimeout(reload, 1000);
+  void import('./sqlDatabase.web').then((m) => m.claimHere());
 };

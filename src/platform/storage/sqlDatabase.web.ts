@@ -1,13 +1,15 @@
 import type { SqlDatabase } from '../../storage/types';
 
 import type { SqlDatabaseService } from './contract';
-import { ELSEWHERE, hasYielded, noteRefusedWrite, takeTurn } from './databaseTurn.web';
+import { ELSEWHERE, hasYielded, noteRefusedWrite, takeTurn } from './databaseLock.web';
 import { prepareDatabaseFiles } from './storageFiles.web';
+
+export { claimHere } from './databaseLock.web';
 
 /**
  * expo-sqlite's worker starts once per page and cannot start again: opened while the previous
  * page still holds the files, it stays broken for the run. So it is opened only once this tab has
- * the database's turn (databaseTurn.web.ts) and the files are free; while another tab keeps them,
+ * the database's turn (databaseLock.web.ts) and the files are free; while another tab keeps them,
  * this open fails and the next use of the database tries again. Nothing else waits for it: the
  * settings live in the key-value store.
  */

@@ -7,7 +7,7 @@
 import type { KeyValueStore } from '../../storage/types';
 
 import type { MatchKeeperService } from './contract';
-import { KEEP_MATCH_FLAG } from './databaseTurn.web';
+import { KEEP_MATCH_FLAG } from './turnNote.web';
 import { createWebCryptoStore, type ValueStorage } from './webCryptoStore';
 import { indexedDbKeyStorage } from './webKeyStorage.web';
 
