@@ -1,18 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { addLanguageTable, addNoticeTables } from './src/i18n';
-import en from './src/i18n/tables/en';
-import es from './src/i18n/tables/es';
-import fr from './src/i18n/tables/fr';
+import en, { game as enGame } from './src/i18n/tables/en';
+import es, { game as esGame } from './src/i18n/tables/es';
+import fr, { game as frGame } from './src/i18n/tables/fr';
 import { noticeTexts } from './src/i18n/tables/notices';
-import pt from './src/i18n/tables/pt';
+import pt, { game as ptGame } from './src/i18n/tables/pt';
 
 // The app fetches each language's table, and the notices', when it is first wanted; the tests
 // have them all.
-addLanguageTable('pt', pt);
-addLanguageTable('en', en);
-addLanguageTable('fr', fr);
-addLanguageTable('es', es);
+addLanguageTable('pt', pt, ptGame);
+addLanguageTable('en', en, enGame);
+addLanguageTable('fr', fr, frGame);
+addLanguageTable('es', es, esGame);
 addNoticeTables(noticeTexts);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */

@@ -1,6 +1,6 @@
 import { keepUntilFailure } from '../lib/keepUntilFailure';
 
-import { gameTexts, type GameTextKey } from './tables/game';
+import type { GameTextKey, GameTexts } from './tables/game';
 import type { NoticeKey, NoticeTexts } from './tables/notices';
 import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
 
@@ -20,18 +20,22 @@ export type TranslateOptions = Readonly<Record<string, string | number>>;
 /** The language of the texts when the setting or the device names none of the four. */
 export const FALLBACK_LANGUAGE: LanguageCode = 'pt';
 
-// Each table is a chunk of its own: a start fetches only the language it draws in, and the
-// others come when a language is chosen.
-const TABLE_LOADERS: Readonly<Record<LanguageCode, () => Promise<{ default: Catalogue }>>> = {
+// Each table, with the language's game texts, is a chunk of its own: a start fetches only the
+// language it draws in, and the others come when a language is chosen.
+type LanguageModule = { default: Catalogue; game: GameTexts };
+const TABLE_LOADERS: Readonly<Record<LanguageCode, () => Promise<LanguageModule>>> = {
   pt: () => import('./tables/pt'),
   en: () => import('./tables/en'),
   fr: () => import('./tables/fr'),
   es: () => import('./tables/es'),
 };
 const tables: Partial<Record<LanguageCode, Catalogue>> = {};
+const games: Partial<Record<LanguageCode, GameTexts>> = {};
 // One fetch a language, shared by every caller; one that failed is tried again by the next.
 const tableOf = (code: LanguageCode) =>
-  keepUntilFailure(() => TABLE_LOADERS[code]().then((m) => addLanguageTable(code, m.default)));
+  keepUntilFailure(() =>
+    TABLE_LOADERS[code]().then((m) => addLanguageTable(code, m.default, m.game)),
+  );
 const loading: Readonly<Record<LanguageCode, () => Promise<void>>> = {
   pt: tableOf('pt'),
   en: tableOf('en'),
@@ -79,9 +83,10 @@ export function setLanguageToI18n(language: string): void {
   current = languageFor(language);
 }
 
-/** Hands the translator a language's table (the loader does; so can a caller that has it). */
-export function addLanguageTable(code: LanguageCode, table: Catalogue): void {
+/** Hands the translator a language's tables (the loader does; so can a caller that has them). */
+export function addLanguageTable(code: LanguageCode, table: Catalogue, game: GameTexts): void {
   tables[code] = table;
+  games[code] = game;
 }
 
 export function isLanguageReady(language: string): boolean {
@@ -166,7 +171,9 @@ export function translate(key: TxKeyPath, options?: TranslateOptions): string {
 
 /** A text of the truco games' own table, in the current language, its placeholders filled. */
 export function translateGame(key: GameTextKey, options?: TranslateOptions): string {
-  return interpolate(gameTexts[current][key], options);
+  // As translate does, until the current language's table is there.
+  const texts = games[current] ?? games[FALLBACK_LANGUAGE] ?? Object.values(games)[0];
+  return texts ? interpolate(texts[key], options) : key;
 }
 
 // The notices are rare (a second tab, a picture chosen offline): their table comes when first

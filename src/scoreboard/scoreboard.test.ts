@@ -191,7 +191,8 @@ test("the other tab's note waits for the notices' texts when they have not come 
     fakes = jest.requireActual<Fakes>('./testing/fakes');
   });
   if (!i18n || !fakes) throw new Error('modules not loaded');
-  i18n.addLanguageTable('en', jest.requireActual('../i18n/tables/en').default);
+  const en = jest.requireActual<typeof import('../i18n/tables/en')>('../i18n/tables/en');
+  i18n.addLanguageTable('en', en.default, en.game);
   i18n.setLanguageToI18n('en');
   expect(i18n.areNoticesReady()).toBe(false);
 

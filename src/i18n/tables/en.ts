@@ -1,3 +1,4 @@
+import type { GameTexts } from './game';
 import type { Catalogue } from './types';
 
 // English texts.
@@ -87,3 +88,13 @@ const en = {
 } satisfies Catalogue;
 
 export default en;
+
+// The truco games' texts (see ./game.ts).
+export const game: GameTexts = {
+  'game.title': 'Game',
+  'game.points': 'Points',
+  'game.paulista': 'Truco paulista',
+  'game.argentino': 'Truco argentino',
+  'hand.add': 'Add %{count} points to %{name}',
+  'hand.take': 'Take %{count} points from %{name}',
+};

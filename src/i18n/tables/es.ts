@@ -1,3 +1,4 @@
+import type { GameTexts } from './game';
 import type { Catalogue } from './types';
 
 // Spanish texts.
@@ -87,3 +88,13 @@ const es = {
 } satisfies Catalogue;
 
 export default es;
+
+// The truco games' texts (see ./game.ts).
+export const game: GameTexts = {
+  'game.title': 'Juego',
+  'game.points': 'Puntos',
+  'game.paulista': 'Truco paulista',
+  'game.argentino': 'Truco argentino',
+  'hand.add': '%{count} puntos más para %{name}',
+  'hand.take': '%{count} puntos menos para %{name}',
+};

@@ -1,3 +1,4 @@
+import type { GameTexts } from './game';
 import type { Catalogue } from './types';
 
 // French texts.
@@ -87,3 +88,13 @@ const fr = {
 } satisfies Catalogue;
 
 export default fr;
+
+// The truco games' texts (see ./game.ts).
+export const game: GameTexts = {
+  'game.title': 'Jeu',
+  'game.points': 'Points',
+  'game.paulista': 'Truco paulista',
+  'game.argentino': 'Truco argentin',
+  'hand.add': '%{count} points de plus pour %{name}',
+  'hand.take': '%{count} points de moins pour %{name}',
+};

@@ -1,6 +1,11 @@
 import { setLanguageToI18n, translate, translateGame } from '..';
 
-import { gameTexts } from './game';
+import { game as en } from './en';
+import { game as es } from './es';
+import { game as fr } from './fr';
+import { game as pt } from './pt';
+
+const gameTexts = { pt, en, fr, es };
 
 const placeholders = (text: string) => [...text.matchAll(/%\{([^}]*)\}/g)].map((m) => m[1]).sort();
 
@@ -37,4 +42,21 @@ test.each([
   setLanguageToI18n(lang);
   expect(translateGame('hand.add', { count: 3, name: translate('defaults.we') })).toBe(add);
   expect(translateGame('hand.take', { count: 3, name: translate('defaults.they') })).toBe(take);
+});
+
+test("the games' texts come with their language's table; before it, a loaded language's show", async () => {
+  type I18n = typeof import('..');
+  let i18n: I18n | undefined;
+  jest.isolateModules(() => {
+    i18n = jest.requireActual<I18n>('..');
+  });
+  if (!i18n) throw new Error('the translator did not load');
+  // A fresh translator, as at start: no table yet.
+  expect(i18n.translateGame('game.title')).toBe('game.title');
+  i18n.addLanguageTable('pt', jest.requireActual('./pt').default, pt);
+  i18n.setLanguageToI18n('fr');
+  expect(i18n.translateGame('game.title')).toBe('Jogo');
+  await i18n.prepareLanguage('fr');
+  i18n.setLanguageToI18n('fr');
+  expect(i18n.translateGame('game.argentino')).toBe('Truco argentin');
 });

@@ -1,3 +1,4 @@
+import type { GameTexts } from './game';
 import type { CatalogueGroup } from './group';
 
 // Portuguese: the base table. Its shape types the other three.
@@ -88,3 +89,13 @@ const pt = {
 } as const satisfies CatalogueGroup;
 
 export default pt;
+
+// The truco games' texts (see ./game.ts).
+export const game: GameTexts = {
+  'game.title': 'Jogo',
+  'game.points': 'Pontos',
+  'game.paulista': 'Truco paulista',
+  'game.argentino': 'Truco argentino',
+  'hand.add': 'Mais %{count} pontos para %{name}',
+  'hand.take': 'Menos %{count} pontos para %{name}',
+};
