@@ -1,4 +1,4 @@
-import { cp, mkdtemp, readFile, rm, unlink, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -54,4 +54,15 @@ test('the export step fails when a preloaded face is missing from the export', a
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
+});
+
+test('the page starts one script: no module is shared by two chunks fetched later', async () => {
+  // Expo's bundler moves such a module to a common file that the page loads before the board
+  // (and then splits its runtime into a file of its own too).
+  const files = await readdir(path.join(DIST, '_expo', 'static', 'js', 'web'));
+  expect(files.filter((file) => file.startsWith('__'))).toEqual([]);
+  const html = await readFile(path.join(DIST, 'index.html'), 'utf8');
+  expect(
+    [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]),
+  ).toEqual([expect.stringMatching(/^index-[0-9a-f]+\.js$/)]);
 });
