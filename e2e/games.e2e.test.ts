@@ -163,6 +163,30 @@ test('in points a long press is a press as today, and no chips open', async ({ p
   await expect(page.getByTestId('marker-WE')).toHaveCount(0);
 });
 
+test('a slow finger swipe that starts on plus is one swipe, not a long press', async ({ page }) => {
+  await chooseGame(page, 'paulista');
+  const box = await page.getByTestId('plus-WE').boundingBox();
+  if (!box) throw new Error('plus-WE is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: y + dy, id: 1 }] });
+    await touch('touchStart', 0);
+    // Well past the long press's delay, moving from the first step on.
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', -12 * step);
+      await page.waitForTimeout(80);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await expect(page.getByTestId('score-WE')).toHaveText('1');
+  await expect(chips(page)).toHaveCount(0);
+});
+
 test('a long press opens the chips, its release adds nothing, and a chip is one step: spoken, logged and felt once', async ({
   page,
   consoleErrors,

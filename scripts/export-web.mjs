@@ -1,6 +1,6 @@
 // The web build, written once for `npm run export:web`, the browser tests and the benchmark:
-// Expo's static export to `dir`, then the page's font preloads, its start-up watchdog, its
-// Content-Security-Policy and the service worker.
+// Expo's static export to `dir`, its chunks mangled as wholes, then the page's start scripts, its
+// font preloads, its start-up watchdog, its Content-Security-Policy and the service worker.
 // Usage: node scripts/export-web.mjs [dir] [--source-maps]   (default: dist)
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,6 +9,8 @@ import { addContentSecurityPolicy } from './add-csp.mjs';
 import { addFontPreloads } from './add-font-preloads.mjs';
 import { addStartupWatchdog } from './add-startup-watchdog.mjs';
 import { makeServiceWorker } from './make-service-worker.mjs';
+import { mangleWebChunks } from './mangle-web-chunks.mjs';
+import { placeStartScripts } from './place-start-scripts.mjs';
 import { runCommand } from './run-command.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,6 +26,8 @@ export async function exportWeb(dir = path.join(root, 'dist'), { sourceMaps = fa
   if (sourceMaps) args.push('--source-maps', 'external');
   const code = await runCommand('npx', args);
   if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
+  await mangleWebChunks(dir);
+  await placeStartScripts(dir);
   await addFontPreloads(dir);
   await addStartupWatchdog(dir);
   // The policy hashes the page's inline scripts; the service worker precaches the page with it.

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+
+import type { PressAreaProps } from '../platform/input/contract';
+import { PressArea } from '../platform/input/pressArea';
 
 export interface IconButtonProps extends Omit<
-  PressableProps,
+  PressAreaProps,
   'children' | 'accessibilityLabel' | 'accessibilityRole'
 > {
   /** What a screen reader says for the button: the glyph itself says nothing. */
@@ -14,8 +16,8 @@ export interface IconButtonProps extends Omit<
 /** A button that shows only a glyph; callers give its tap area through `style` and `hitSlop`. */
 export function IconButton({ label, icon, ...rest }: IconButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} {...rest}>
+    <PressArea accessibilityRole="button" accessibilityLabel={label} {...rest}>
       {icon}
-    </Pressable>
+    </PressArea>
   );
 }

@@ -1,10 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import type { SwipeDirection } from '../lib/swipe';
 import { useMansalva } from '../platform/fonts/fonts';
 import { Feather } from '../platform/fonts/icons';
+import { PressArea } from '../platform/input/pressArea';
 import { secondaryPressProps } from '../platform/input/secondaryPress';
 import { GestureRoot, SwipeArea } from '../platform/input/swipe';
 import type { HandAnchor } from '../scoreboard/hands';
@@ -106,7 +107,7 @@ function ScorePanelBody({
       onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
       onSwipe={onSwipe}
     >
-      <Pressable
+      <PressArea
         testID={id('title')}
         accessibilityRole="button"
         accessibilityLabel={translate('accessibility.renameSide', { name: title })}
@@ -123,7 +124,7 @@ function ScorePanelBody({
           style={[styles.name, { fontSize: nameSize, lineHeight: nameSize * 1.25 }, textColor]}
         />
         <Feather name="edit-3" size={15} color={colors.text} />
-      </Pressable>
+      </PressArea>
       <ChalkText
         testID={id('score')}
         text={score}
@@ -212,7 +213,7 @@ function ScoreButton({
   }, [onHold]);
   const hold = onHold && !disabled ? measureAndHold : undefined;
   return (
-    <Pressable
+    <PressArea
       ref={node}
       testID={testID}
       accessibilityRole="button"
@@ -231,7 +232,7 @@ function ScoreButton({
       <Text selectable={false} allowFontScaling={false} style={[styles.buttonLabel, { color }]}>
         {label}
       </Text>
-    </Pressable>
+    </PressArea>
   );
 }
 

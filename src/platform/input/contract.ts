@@ -1,8 +1,15 @@
 // The signature of each service here that has a phone file and a web file (`x.ts`, `x.web.ts`).
 // Both type their exports against it, so the two cannot drift apart.
 
-import type { ComponentType, ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type { ComponentType, ReactNode, RefAttributes } from 'react';
+import type {
+  LayoutChangeEvent,
+  PressableProps,
+  StyleProp,
+  View,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 
 import type { SwipeDirection } from '../../lib/swipe';
 
@@ -67,6 +74,17 @@ export interface SecondaryPressService {
    * `onSecondary` undefined adds nothing.
    */
   secondaryPressProps(onSecondary: (() => void) | undefined): object;
+}
+
+/** What the app's own buttons ask of a Pressable: a plain style and children, no press state. */
+export type PressAreaProps = Omit<PressableProps, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export interface PressAreaService {
+  /** A button: a press, and a long press where one is given. */
+  PressArea: ComponentType<PressAreaProps & RefAttributes<View>>;
 }
 
 export interface SideDrawerProps {

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ChalkText } from '../../components/ChalkText';
 import { IconButton } from '../../components/IconButton';
 import { translate } from '../../i18n';
 import type { MatchState } from '../../match';
 import { FontAwesome5 } from '../../platform/fonts/icons';
+import { PressArea } from '../../platform/input/pressArea';
 import type { Scoreboard } from '../../scoreboard/scoreboard';
 import type { ColorScheme } from '../../storage/types';
 import { fitFontSize } from '../../theme/fitText';
@@ -83,24 +84,24 @@ export function LowerArea({ scoreboard, state, colors }: LowerAreaProps) {
     );
   };
   const resetScore = (
-    <Pressable
+    <PressArea
       testID="reset-score"
       accessibilityRole="button"
       style={[styles.reset, { maxWidth: resetWidth }]}
       onPress={() => match.requestRestart()}
     >
       {resetLabel(translate('defaults.resetScore'), 'left')}
-    </Pressable>
+    </PressArea>
   );
   const resetWins = (
-    <Pressable
+    <PressArea
       testID="reset-wins"
       accessibilityRole="button"
       style={[styles.reset, { maxWidth: resetWidth }]}
       onPress={match.resetWins}
     >
       {resetLabel(translate('defaults.resetTotalScore'), 'right')}
-    </Pressable>
+    </PressArea>
   );
 
   return wide ? (
