@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
@@ -202,18 +202,19 @@ function ScoreButton({
   onPress,
   onHold,
 }: ScoreButtonProps) {
-  // Held as state, not as a ref: the hold handlers below are built during render.
-  const [node, setNode] = useState<View | null>(null);
+  // A ref, not state: a state set from the ref would be an update during the first commit, which
+  // makes React run every effect and render again before the page can show the board.
+  const node = useRef<View>(null);
   // Without a long-press handler the button is today's: a long hold still counts as a press.
   const measureAndHold = useCallback(() => {
     if (!onHold) return;
     onHold(null);
-    node?.measureInWindow?.((x, y, width, height) => onHold({ x, y, width, height }));
-  }, [node, onHold]);
+    node.current?.measureInWindow?.((x, y, width, height) => onHold({ x, y, width, height }));
+  }, [onHold]);
   const hold = onHold && !disabled ? measureAndHold : undefined;
   return (
     <PressArea
-      ref={setNode}
+      ref={node}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -224,6 +225,8 @@ function ScoreButton({
       onPress={onPress}
       onLongPress={hold}
       delayLongPress={LONG_PRESS_MS}
+      // The handlers only read the ref when the button is held, never while drawing it.
+      // eslint-disable-next-line react-hooks/refs
       {...secondaryPressProps(hold)}
     >
       <Text selectable={false} allowFontScaling={false} style={[styles.buttonLabel, { color }]}>
