@@ -335,8 +335,12 @@ test('offline, the app starts with a picture chosen from the chooser before', as
   await installed(page);
   await openChooser(page);
   await page.getByTestId('tile-4').tap();
-  await expect.poll(() => previewPicture(page)).toMatch(/^data:image\/jpeg;base64,/);
-  const chosen = await previewPicture(page);
+  // The preview shows the picture it had until the chosen one has been read.
+  const picture = await readFile(
+    path.join(__dirname, '..', 'src', 'assets', 'images', 'background-04.jpg'),
+  );
+  const chosen = `data:image/jpeg;base64,${picture.toString('base64')}`;
+  await expect.poll(() => previewPicture(page)).toBe(chosen);
   await page.getByTestId('colors-ok').tap();
   await expect(page.getByTestId('colors-dialog')).toBeHidden();
   await expect
