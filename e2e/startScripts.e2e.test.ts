@@ -36,7 +36,43 @@ test('the page asks for its scripts before its fonts, and each carries the compi
   }
 });
 
-test('the step keeps the scripts in order, moves their source maps down one line, and fails on a page with no place for them', async () => {
+// The first of the browser's languages picks the table, as in the app; any other is Portuguese.
+const LOCALES = [
+  ['pt-BR', 'pt'],
+  ['en-US', 'en'],
+  ['fr-CA', 'fr'],
+  ['es-419', 'es'],
+  ['de-DE', 'pt'],
+] as const;
+
+for (const [locale, code] of LOCALES) {
+  test(`in ${locale} the page preloads the ${code} table, the one the app then uses`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ locale, baseURL });
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      await expect(page.getByTestId('plus-WE')).toBeVisible();
+      const tables = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => /\/(pt|en|fr|es)-[0-9a-f]{32}\.js$/.test(entry.name))
+          .map((entry) => ({ name: new URL(entry.name).pathname, by: entry.initiatorType })),
+      );
+      // Once: the app's own request took the preloaded file.
+      expect(tables).toEqual([
+        { name: expect.stringMatching(new RegExp(`/${code}-[0-9a-f]{32}\\.js$`)), by: 'link' },
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('the step keeps the scripts in order, moves their source maps down one line, and fails on a page with no place for them or a missing table', async () => {
   const { MARK, COMPILE_HINT, placeStartScripts } = await startScripts();
   const dir = await mkdtemp(path.join(tmpdir(), 'quorvel-start-scripts-'));
   try {
@@ -45,16 +81,22 @@ test('the step keeps the scripts in order, moves their source maps down one line
     await writeFile(path.join(web, 'a.js'), 'first();');
     await writeFile(path.join(web, 'a.js.map'), JSON.stringify({ mappings: 'AAAA' }));
     await writeFile(path.join(web, 'b.js'), 'second();');
+    const table = (code: string) => `${code}-${'0'.repeat(32)}.js`;
+    for (const code of ['pt', 'en', 'fr']) await writeFile(path.join(web, table(code)), '');
     const tag = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
     const page = path.join(dir, 'index.html');
     await writeFile(page, `<head>${MARK}</head><body>${tag('a.js')}${tag('b.js')}</body>`);
 
+    // A table missing from the export is a broken build.
+    await expect(placeStartScripts(dir)).rejects.toThrow(/one table chunk for es/);
+    await writeFile(path.join(web, table('es')), '');
     await expect(placeStartScripts(dir)).resolves.toEqual([
       '/_expo/static/js/web/a.js',
       '/_expo/static/js/web/b.js',
     ]);
     const html = await readFile(page, 'utf8');
-    expect(html).toBe(`<head>${tag('a.js')}\n    ${tag('b.js')}</head><body></body>`);
+    expect(html.startsWith(`<head>${tag('a.js')}\n    ${tag('b.js')}\n    <script>`)).toBe(true);
+    expect(html.endsWith('</script></head><body></body>')).toBe(true);
     expect(await readFile(path.join(web, 'a.js'), 'utf8')).toBe(`${COMPILE_HINT}\nfirst();`);
     const map = JSON.parse(await readFile(path.join(web, 'a.js.map'), 'utf8'));
     expect(map.mappings).toBe(';AAAA');
