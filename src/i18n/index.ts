@@ -29,8 +29,12 @@ const TABLE_LOADERS: Readonly<Record<LanguageCode, () => Promise<LanguageModule>
   fr: () => import('./tables/fr'),
   es: () => import('./tables/es'),
 };
-const tables: Partial<Record<LanguageCode, Catalogue>> = {};
-const games: Partial<Record<LanguageCode, GameTexts>> = {};
+// A language's catalogue and game texts, which always arrive together.
+interface LanguageTexts {
+  table: Catalogue;
+  game: GameTexts;
+}
+const languages: Partial<Record<LanguageCode, LanguageTexts>> = {};
 // One fetch a language, shared by every caller; one that failed is tried again by the next.
 const tableOf = (code: LanguageCode) =>
   keepUntilFailure(() =>
@@ -85,12 +89,11 @@ export function setLanguageToI18n(language: string): void {
 
 /** Hands the translator a language's tables (the loader does; so can a caller that has them). */
 export function addLanguageTable(code: LanguageCode, table: Catalogue, game: GameTexts): void {
-  tables[code] = table;
-  games[code] = game;
+  languages[code] = { table, game };
 }
 
 export function isLanguageReady(language: string): boolean {
-  return tables[languageFor(language)] !== undefined;
+  return languages[languageFor(language)] !== undefined;
 }
 
 /**
@@ -99,7 +102,7 @@ export function isLanguageReady(language: string): boolean {
  */
 export function prepareLanguage(language: string): Promise<void> {
   const code = languageFor(language);
-  return tables[code] ? Promise.resolve() : loading[code]();
+  return languages[code] ? Promise.resolve() : loading[code]();
 }
 
 export function currentLanguage(): LanguageCode {
@@ -147,13 +150,17 @@ function countOf(options: TranslateOptions): number | undefined {
   return Number.isNaN(count) ? undefined : count;
 }
 
+// Made current only once its table is there; the fallback keeps a text on screen regardless.
+function currentTexts(): LanguageTexts | undefined {
+  return languages[current] ?? languages[FALLBACK_LANGUAGE] ?? Object.values(languages)[0];
+}
+
 /**
  * The text of `key` in the current language with its placeholders filled.
  * A key the table lacks, or a plural group asked without a count, gives the key itself.
  */
 export function translate(key: TxKeyPath, options?: TranslateOptions): string {
-  // Made current only once its table is there; the fallback keeps a text on screen regardless.
-  const table = tables[current] ?? tables[FALLBACK_LANGUAGE] ?? Object.values(tables)[0];
+  const table = currentTexts()?.table;
   if (!table) return key;
   const entry = lookup(table, key);
   if (typeof entry === 'string') return interpolate(entry, options);
@@ -171,8 +178,7 @@ export function translate(key: TxKeyPath, options?: TranslateOptions): string {
 
 /** A text of the truco games' own table, in the current language, its placeholders filled. */
 export function translateGame(key: GameTextKey, options?: TranslateOptions): string {
-  // As translate does, until the current language's table is there.
-  const texts = games[current] ?? games[FALLBACK_LANGUAGE] ?? Object.values(games)[0];
+  const texts = currentTexts()?.game;
   return texts ? interpolate(texts[key], options) : key;
 }
 
