@@ -35,8 +35,11 @@ export interface Match {
   getState(): MatchState;
   subscribe(listener: () => void): () => void;
   setScore(side: Side, score: number): void;
-  /** One hand of `delta` points (negative to take them), as one change, kept within 0 and the maximum. */
-  stepScore(side: Side, delta: number): void;
+  /**
+   * One hand of `delta` points (negative to take them), as one change, kept within 0 and the
+   * maximum. A `call` (the game's name for the hand, such as "Truco") is said first, on its own.
+   */
+  stepScore(side: Side, delta: number, call?: string): void;
   homeName(): string;
   opposingName(): string;
   matchTitle(): string;
@@ -147,12 +150,13 @@ export function createMatch(ports: MatchPorts): Match {
     return { text, date: clock.now() };
   }
 
-  function setScore(side: Side, score: number, points = 1): void {
+  function setScore(side: Side, score: number, points = 1, call?: string): void {
     const field = scoreField[side];
     const count = score - state[field];
     const name = nameOf(side);
     const text = translate('speeack.score', { count, name: isolateName(name) });
     announcer.stopSpeech();
+    if (call) announcer.announce(call);
     say(spokenWith(name, (spoken) => translate('speeack.score', { count, name: spoken })));
     winFelt = false;
     change = { side, points };
@@ -165,12 +169,12 @@ export function createMatch(ports: MatchPorts): Match {
     winFelt = false;
   }
 
-  function stepScore(side: Side, delta: number): void {
+  function stepScore(side: Side, delta: number, call?: string): void {
     const from = state[scoreField[side]];
     const to = stepTarget(from, delta, state.maxScore);
     // Nothing to add at the maximum (or past it): no announcement of zero points.
     if (to === from) return;
-    setScore(side, to, to - from);
+    setScore(side, to, to - from, call);
   }
 
   function announceSummary(): void {

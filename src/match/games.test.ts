@@ -114,6 +114,26 @@ describe('a hand of several points', () => {
     },
   );
 
+  test.each([
+    [
+      'with a call, it is said once, after the stop and before the points',
+      'Truco',
+      ['stop', 'say Truco', 'say plus 3 points for We', 'say The score is 3 to 0 for We'],
+    ],
+    [
+      'without one, only the points and the summary',
+      undefined,
+      ['stop', 'say plus 3 points for We', 'say The score is 3 to 0 for We'],
+    ],
+  ] as const)('a step %s', (_, call, expected) => {
+    const { match, events, read, clear } = startMatch();
+    clear();
+    match.stepScore('WE', 3, call);
+    expect(events).toEqual(expected);
+    // The screen reader reads the buttons' names itself: the call is not read twice.
+    expect(read).toEqual(['plus 3 points for We', 'The score is 3 to 0 for We']);
+  });
+
   test('a step that wins is felt as a win, not as a tick as well', () => {
     const { match, felt, clear } = startMatch();
     match.setScore('WE', 10);
