@@ -198,52 +198,6 @@ describe('a hand of several points', () => {
   });
 });
 
-describe('the game setting', () => {
-  test.each([
-    ['paulista', 12, ['setGame paulista', 'setMaxScore 12']],
-    ['argentino', 30, ['setGame argentino', 'setMaxScore 30']],
-  ] as const)('choosing %s sets the maximum to %i and stores both', (game, max, writes) => {
-    const { match, writes: written, spoken } = startMatch({ stored: { maxScore: 15 } });
-    match.chooseGame(game);
-    expect(match.getState()).toMatchObject({ game, maxScore: max });
-    expect(written()).toEqual(writes);
-    expect(spoken()).toEqual([]);
-  });
-
-  test('choosing points again keeps the maximum that the truco game set', () => {
-    const { match, writes } = startMatch();
-    match.chooseGame('argentino');
-    match.chooseGame('points');
-    expect(match.getState()).toMatchObject({ game: 'points', maxScore: 30 });
-    expect(writes().at(-1)).toBe('setGame points');
-  });
-
-  test('choosing the game already kept stores nothing', () => {
-    const { match, writes } = startMatch({ stored: { game: 'paulista', maxScore: 15 } });
-    match.chooseGame('paulista');
-    expect(writes()).toEqual([]);
-    expect(match.getState().maxScore).toBe(15);
-  });
-
-  test('the maximum prompt still works after a game has set it', () => {
-    const { match, lastPrompt } = startMatch();
-    match.chooseGame('paulista');
-    match.editMaxScore();
-    expect(lastPrompt().value).toBe('12');
-    lastPrompt().onOk('18');
-    expect(match.getState()).toMatchObject({ game: 'paulista', maxScore: 18 });
-  });
-
-  test('a change of game ends nothing by itself, even past the new maximum', () => {
-    const { match, alerts, spoken, clear } = startMatch({ stored: { maxScore: 30 } });
-    match.setScore('WE', 20);
-    clear();
-    match.chooseGame('paulista');
-    expect(alerts).toHaveLength(0);
-    expect(spoken()).toEqual([]);
-  });
-});
-
 describe('single points are the same in every game', () => {
   const run = (game: 'points' | 'paulista' | 'argentino') => {
     const { match, events, felt, pressNo } = startMatch({ stored: { game, maxScore: 12 } });

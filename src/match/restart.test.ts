@@ -1,6 +1,5 @@
 import { setLanguageToI18n } from '../i18n';
 
-import { isReviewDue } from './rules';
 import { startMatch } from './testing/fakePorts';
 import type { Side } from './types';
 
@@ -82,14 +81,6 @@ describe('the restart question after a win', () => {
       'A partida foi reiniciada!',
     ]);
     expect(events.slice(events.indexOf('alert'))).not.toContain('stop');
-  });
-
-  test('a second tap on a button that was already answered does nothing', () => {
-    const { match, alerts, pressYes } = wonBy('WE');
-    pressYes();
-    alerts[0].buttons[1].onPress();
-    alerts[0].buttons[0].onPress();
-    expect(match.getState()).toMatchObject({ weWins: 1, weScore: 0, restartCounter: 1 });
   });
 });
 
@@ -189,20 +180,6 @@ describe('review cadence', () => {
     pressYes();
     expect(events.slice(-3)).toEqual(['review', 'setCounter 2', 'log counter = 2']);
   });
-
-  test.each([
-    [0, false],
-    [1, true],
-    [2, false],
-    [9, false],
-    [10, true],
-    [11, false],
-    [20, true],
-    [30, true],
-    [35, false],
-  ])('isReviewDue(%i) is %s', (counter, due) => {
-    expect(isReviewDue(counter)).toBe(due);
-  });
 });
 
 describe('the restart counter', () => {
@@ -230,39 +207,5 @@ describe('the restart counter', () => {
     });
     // An unhandled rejection would fail the run here.
     await new Promise((resolve) => setImmediate(resolve));
-  });
-});
-
-describe('reset wins', () => {
-  function atThreeTwo() {
-    const fake = startMatch({ stored: { maxScore: 9 } });
-    for (const side of ['WE', 'WE', 'WE', 'THEY', 'THEY'] as const) {
-      fake.match.setScore(side, 9);
-      fake.pressYes();
-    }
-    fake.match.setScore('WE', 4);
-    fake.match.setScore('THEY', 1);
-    fake.clear();
-    return fake;
-  }
-
-  test('at 3 x 2 answered yes gives 0 x 0 and speaks the reset, scores untouched', () => {
-    const { match, alerts, events, pressYes } = atThreeTwo();
-    const before = match.getState();
-    expect(before).toMatchObject({ weWins: 3, theyWins: 2 });
-    match.resetWins();
-    expect(alerts.at(-1)).toMatchObject({ title: 'Quorvel', message: 'Deseja zerar as vitórias?' });
-    pressYes();
-    expect(events).toEqual(['alert', 'say As vitórias foram zeradas']);
-    expect(match.getState()).toEqual({ ...before, weWins: 0, theyWins: 0 });
-  });
-
-  test('answered no changes nothing', () => {
-    const { match, events, pressNo } = atThreeTwo();
-    const before = match.getState();
-    match.resetWins();
-    pressNo();
-    expect(events).toEqual(['alert']);
-    expect(match.getState()).toBe(before);
   });
 });

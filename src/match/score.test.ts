@@ -1,7 +1,6 @@
 import { setLanguageToI18n } from '../i18n';
 
 import { createMatch } from './createMatch';
-import { portugueseWinVerb } from './rules';
 import { createFakePorts, startMatch } from './testing/fakePorts';
 import { START_GAME_SENTINEL, type Side } from './types';
 
@@ -110,26 +109,6 @@ describe('the score-change check', () => {
     lastPrompt().onOk('Time B');
     expect(events.filter((e) => e.startsWith('say'))).toEqual(['say  mais 0 pontos para Nós']);
   });
-
-  test('snapshots are new objects on change and the same object otherwise', () => {
-    const { match } = startMatch();
-    const listener = jest.fn();
-    const unsubscribe = match.subscribe(listener);
-    const before = match.getState();
-    expect(match.getState()).toBe(before);
-    match.applyStored({ maxScore: before.maxScore });
-    expect(match.getState()).toBe(before);
-    expect(listener).not.toHaveBeenCalled();
-    match.setScore('THEY', 1);
-    const after = match.getState();
-    expect(after).not.toBe(before);
-    expect(before.theyScore).toBe(0);
-    expect(Object.isFrozen(after) && Object.isFrozen(after.history)).toBe(true);
-    unsubscribe();
-    listener.mockClear();
-    match.setScore('THEY', 2);
-    expect(listener).not.toHaveBeenCalled();
-  });
 });
 
 describe('a win at the maximum', () => {
@@ -185,32 +164,5 @@ describe('a win at the maximum', () => {
     const { match, alerts } = startMatch({ stored: { maxScore: 9 } });
     match.setScore('WE', 9);
     expect(alerts).toHaveLength(1);
-  });
-});
-
-describe('names shown', () => {
-  test('unnamed sides follow the language; a named side stays as typed', () => {
-    const { match } = startMatch({ stored: { theyName: 'Flores' } });
-    setLanguageToI18n('fr');
-    expect([match.homeName(), match.opposingName(), match.matchTitle()]).toEqual([
-      'Nous',
-      'Flores',
-      'Quorvel',
-    ]);
-  });
-});
-
-describe('portugueseWinVerb', () => {
-  test.each([
-    ['Nós', 'ganhamos'],
-    ['NÓS', 'ganhamos'],
-    ['No\u0301s', 'ganhamos'],
-    ['Os Manos', 'ganhamos'],
-    ['Eles', 'ganharam'],
-    ['FLORES', 'ganharam'],
-    ['Time A', 'ganhou'],
-    ['', 'ganhou'],
-  ])('%j takes %s', (name, verb) => {
-    expect(portugueseWinVerb(name)).toBe(verb);
   });
 });

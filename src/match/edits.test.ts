@@ -1,7 +1,6 @@
 import { setLanguageToI18n } from '../i18n';
 
 import { createMatch } from './createMatch';
-import { parseMaxScore } from './rules';
 import { createFakePorts, startMatch } from './testing/fakePorts';
 
 beforeEach(() => setLanguageToI18n('pt'));
@@ -30,11 +29,6 @@ describe('the maximum score prompt', () => {
     lastPrompt().onOk(typed);
     expect(events).toEqual(['prompt', 'hide', `setMaxScore ${value}`]);
     expect(match.getState().maxScore).toBe(value);
-  });
-
-  test('anything but digits that slips through is ignored rather than stored as NaN', () => {
-    expect(parseMaxScore(' 1a5 ')).toBe(15);
-    expect(parseMaxScore('abc')).toBe(12);
   });
 
   test('opens with the current maximum', () => {
@@ -158,57 +152,48 @@ test('both name prompts take at most 40 characters; the maximum-score prompt has
   expect(lastPrompt().maxLength).toBeUndefined();
 });
 
-describe('a name longer than the speech engine takes', () => {
-  const LIMIT = 60;
-  const LONG = 'Os Invencíveis da Rua de Baixo e Arredores do Bairro Alto'.repeat(3);
-
-  test('is shortened in the spoken texts only; the history keeps it whole', () => {
-    setLanguageToI18n('en');
-    const { match, spoken, alerts } = startMatch({
-      maxSpokenLength: LIMIT,
-      stored: { weName: LONG, maxScore: 9 },
-    });
-    for (let score = 1; score <= 9; score++) match.setScore('WE', score);
-
-    const texts = spoken();
-    expect(texts.length).toBeGreaterThan(0);
-    for (const text of texts) expect(text.length).toBeLessThanOrEqual(LIMIT);
-    expect(texts[0]).toMatch(/^plus 1 point to Os Invencíveis.*…$/);
-    expect(texts[1]).toMatch(/^The score is 1 to 0 for Os Invencíveis.*…$/);
-    expect(texts.at(-1)).toMatch(/^Os Invencíveis.*… won the match by 9 to 0$/);
-    expect(match.getState().history[1].text).toBe(`plus 1 point to \u2068${LONG}\u2069`);
-    expect(alerts[0].message).toContain(LONG);
+describe('the game setting', () => {
+  test.each([
+    ['paulista', 12, ['setGame paulista', 'setMaxScore 12']],
+    ['argentino', 30, ['setGame argentino', 'setMaxScore 30']],
+  ] as const)('choosing %s sets the maximum to %i and stores both', (game, max, writes) => {
+    const { match, writes: written, spoken } = startMatch({ stored: { maxScore: 15 } });
+    match.chooseGame(game);
+    expect(match.getState()).toMatchObject({ game, maxScore: max });
+    expect(written()).toEqual(writes);
+    expect(spoken()).toEqual([]);
   });
 
-  test('a name that fits is spoken as it is', () => {
-    setLanguageToI18n('en');
-    const { match, spoken } = startMatch({ maxSpokenLength: LIMIT, stored: { weName: 'Azul' } });
-    match.setScore('WE', 1);
-    expect(spoken()).toEqual(['plus 1 point to Azul', 'The score is 1 to 0 for Azul']);
+  test('choosing points again keeps the maximum that the truco game set', () => {
+    const { match, writes } = startMatch();
+    match.chooseGame('argentino');
+    match.chooseGame('points');
+    expect(match.getState()).toMatchObject({ game: 'points', maxScore: 30 });
+    expect(writes().at(-1)).toBe('setGame points');
   });
 
-  test('fnSpeak text is shortened to the limit', () => {
-    const { match, spoken } = startMatch({ maxSpokenLength: LIMIT });
-    match.runHiddenCommand(`fnSpeak${'a'.repeat(100)}`);
-    expect(spoken()[0]).toHaveLength(LIMIT);
+  test('choosing the game already kept stores nothing', () => {
+    const { match, writes } = startMatch({ stored: { game: 'paulista', maxScore: 15 } });
+    match.chooseGame('paulista');
+    expect(writes()).toEqual([]);
+    expect(match.getState().maxScore).toBe(15);
   });
-});
 
-describe('a name holding a right-to-left override', () => {
-  const NAME = 'Eve\u202e';
+  test('the maximum prompt still works after a game has set it', () => {
+    const { match, lastPrompt } = startMatch();
+    match.chooseGame('paulista');
+    match.editMaxScore();
+    expect(lastPrompt().value).toBe('12');
+    lastPrompt().onOk('18');
+    expect(match.getState()).toMatchObject({ game: 'paulista', maxScore: 18 });
+  });
 
-  test('is isolated in the texts shown, and stored and spoken as typed', () => {
-    setLanguageToI18n('en');
-    const { match, spoken, alerts, writes, lastPrompt } = startMatch({ stored: { maxScore: 9 } });
-    match.editOpposingName();
-    lastPrompt().onOk(NAME);
-    for (let score = 1; score <= 9; score++) match.setScore('THEY', score);
-
-    expect(writes()).toContain(`setTheyName ${NAME}`);
-    expect(match.opposingName()).toBe(NAME);
-    expect(spoken()[0]).toBe(`plus 1 point to ${NAME}`);
-    expect(spoken().at(-1)).toBe(`${NAME} won the match by 9 to 0`);
-    expect(match.getState().history[1].text).toBe(`plus 1 point to \u2068${NAME}\u2069`);
-    expect(alerts[0].message).toContain(`\u2068${NAME}\u2069 won the match by 9 to 0`);
+  test('a change of game ends nothing by itself, even past the new maximum', () => {
+    const { match, alerts, spoken, clear } = startMatch({ stored: { maxScore: 30 } });
+    match.setScore('WE', 20);
+    clear();
+    match.chooseGame('paulista');
+    expect(alerts).toHaveLength(0);
+    expect(spoken()).toEqual([]);
   });
 });

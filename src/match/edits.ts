@@ -1,0 +1,109 @@
+// What the player sets rather than scores: the two names and the maximum through the prompt, the
+// game, the hidden commands typed as the opposing name, and the stored values brought in at start.
+import { translate } from '../i18n';
+import { ignoreFailure } from '../lib/ignoreFailure';
+
+import type { MatchCore } from './core';
+import { GAME_MAX_SCORE, type Game } from './games';
+import { NAME_MAX_LENGTH, parseMaxScore } from './rules';
+import { fitName } from './texts';
+import type { MatchState, Side } from './types';
+
+/** Stored values brought in at start-up; only the fields given are set. */
+export interface StoredMatchValues {
+  weName?: string;
+  theyName?: string;
+  maxScore?: number;
+  restartCounter?: number;
+  game?: Game;
+}
+
+export interface Edits {
+  editName(side: Side): void;
+  editMaxScore(): void;
+  chooseGame(game: Game): void;
+  runHiddenCommand(text: string): void;
+  applyStored(values: StoredMatchValues): void;
+}
+
+export function createEdits(core: MatchCore): Edits {
+  const { announcer, prompt, review, settings } = core.ports;
+
+  const nameEdit = {
+    WE: {
+      title: 'questions.yourTeam',
+      fallback: 'defaults.we',
+      field: 'weName',
+      save: (name: string) => settings.setWeName(name),
+    },
+    THEY: {
+      title: 'questions.otherTeam',
+      fallback: 'defaults.they',
+      field: 'theyName',
+      save: (name: string) => settings.setTheyName(name),
+    },
+  } as const;
+
+  function editName(side: Side): void {
+    const { title, fallback, field, save } = nameEdit[side];
+    prompt.show({
+      title: translate(title),
+      value: core.state()[field],
+      onlyNumber: false,
+      maxLength: NAME_MAX_LENGTH,
+      onOk: (text) => {
+        // Only the opposing side's name doubles as the hidden command line.
+        if (side === 'THEY') runHiddenCommand(text);
+        const name = text.trim() || translate(fallback);
+        prompt.hide();
+        core.update({ [field]: name });
+        ignoreFailure(() => save(name));
+      },
+      onCancel: () => prompt.hide(),
+    });
+  }
+
+  function editMaxScore(): void {
+    prompt.show({
+      title: translate('questions.maximumScore'),
+      value: String(core.state().maxScore),
+      onlyNumber: true,
+      onOk: (text) => {
+        prompt.hide();
+        const maxScore = parseMaxScore(text);
+        core.update({ maxScore });
+        ignoreFailure(() => settings.setMaxScore(String(maxScore)));
+      },
+      onCancel: () => prompt.hide(),
+    });
+  }
+
+  function chooseGame(game: Game): void {
+    if (game === core.state().game) return;
+    const maxScore = GAME_MAX_SCORE[game];
+    core.update(maxScore === undefined ? { game } : { game, maxScore });
+    ignoreFailure(() => settings.setGame(game));
+    if (maxScore !== undefined) ignoreFailure(() => settings.setMaxScore(String(maxScore)));
+  }
+
+  function runHiddenCommand(text: string): void {
+    if (text === 'fnReview') ignoreFailure(() => review.request());
+    else if (text === 'fnDeleteAll') ignoreFailure(() => settings.deleteAll());
+    if (text.includes('fnSpeak')) {
+      announcer.announce(fitName(text.replace('fnSpeak', ''), announcer.maxLength, (s) => s));
+    }
+  }
+
+  function applyStored(values: StoredMatchValues): void {
+    const patch: Partial<MatchState> = {};
+    if (values.weName !== undefined) patch.weName = values.weName;
+    if (values.theyName !== undefined) patch.theyName = values.theyName;
+    // A damaged stored number must not leave a match that can never be won or a NaN counter.
+    if (Number.isInteger(values.maxScore)) patch.maxScore = values.maxScore;
+    if (Number.isInteger(values.restartCounter)) patch.restartCounter = values.restartCounter;
+    if (values.game !== undefined) patch.game = values.game;
+    core.update(patch);
+  }
+
+  return { editName, editMaxScore, chooseGame, runHiddenCommand, applyStored };
+}
