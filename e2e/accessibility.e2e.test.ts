@@ -102,12 +102,17 @@ test('axe: the chips of a hand, named in each of the four languages', async ({ p
   await expect.poll(() => axNames(page, 'button')).toContain('Take 3 points from They');
   expect(await axNames(page, 'button')).not.toContain('Rename We');
   await page.keyboard.press('Escape');
+  // The named chips, the value over its call.
+  await page.getByTestId('plus-THEY').click({ button: 'right' });
+  await expect(page.getByTestId('hand-chips')).toHaveCSS('opacity', '1');
+  await expectNoSeriousViolations(page, 'named hand chips');
+  await page.keyboard.press('Escape');
 
   for (const [language, add, take] of [
-    ['pt', 'Mais 3 pontos para Nós', 'Menos 3 pontos para Eles'],
-    ['en', 'Add 3 points to We', 'Take 3 points from They'],
-    ['fr', '3 points de plus pour Nous', '3 points de moins pour Ils'],
-    ['es', '3 puntos más para Nosotros', '3 puntos menos para Ellos'],
+    ['pt', 'Truco: mais 3 pontos para Nós', 'Menos 3 pontos para Eles'],
+    ['en', 'Truco: add 3 points to We', 'Take 3 points from They'],
+    ['fr', 'Truco\u00a0: 3 points de plus pour Nous', '3 points de moins pour Ils'],
+    ['es', 'Truco: 3 puntos más para Nosotros', '3 puntos menos para Ellos'],
   ]) {
     await openDrawer(page);
     await page.getByTestId('language-picker').selectOption(language);

@@ -15,6 +15,7 @@ import {
   spoken,
   test,
   touchHold,
+  touchTap,
   vibrations,
   waitForWrite,
 } from './fixtures';
@@ -29,6 +30,12 @@ async function chooseGame(page: Page, game: Game) {
 }
 
 const chips = (page: Page) => page.getByTestId('hand-chips').getByRole('button');
+
+/** What each open chip shows, its value and (on a named chip) its call, in order. */
+async function chipFaces(page: Page): Promise<string[]> {
+  const texts = await chips(page).allInnerTexts();
+  return texts.map((text) => text.replace(/\s+/g, ' ').trim());
+}
 
 /** Waits for the chips to show where they belong (they wait unseen until the button is measured). */
 async function expectPlaced(page: Page) {
@@ -196,20 +203,24 @@ test('a long press opens the chips, its release adds nothing, and a chip is one 
   const felt = (await vibrations(page)).length;
 
   await longPress(page, 'plus-WE');
-  await expect(chips(page)).toHaveText(['+3', '+6', '+9', '+12']);
+  expect(await chipFaces(page)).toEqual(['+3 Truco', '+6 Seis', '+9 Nove', '+12 Doze']);
   await expect(page.getByTestId('score-WE')).toHaveText('0');
-  await expect(page.getByRole('button', { name: 'Add 3 points to We' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Truco: add 3 points to We' })).toBeVisible();
 
   await page.getByTestId('hand-chip-+3').tap();
   await expect(page.getByTestId('score-WE')).toHaveText('3');
   await expect(chips(page)).toHaveCount(0);
-  await expectSpoken(page, ['plus 3 points for We', 'The score is 3 to 0 for We']);
+  await expectSpoken(page, ['Truco', 'plus 3 points for We', 'The score is 3 to 0 for We']);
   await expect.poll(async () => (await vibrations(page)).length).toBe(felt + 1);
   expect(await historyRows(page)).toEqual([
     expect.any(String),
     expect.stringMatching(/plus 3 points for \u2068We\u2069/),
   ]);
-  expect(await spoken(page)).toEqual(['plus 3 points for We', 'The score is 3 to 0 for We']);
+  expect(await spoken(page)).toEqual([
+    'Truco',
+    'plus 3 points for We',
+    'The score is 3 to 0 for We',
+  ]);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -271,11 +282,12 @@ test('a step that reaches the maximum wins; declining takes the whole step back'
   await expect(page.getByTestId('alert-message')).toContainText(
     '\u2068We\u2069 won the match by 12 to 0',
   );
-  await expectSpoken(page, ['plus 2 points for We', 'We won the match by 12 to 0']);
+  await expectSpoken(page, ['Truco', 'plus 2 points for We', 'We won the match by 12 to 0']);
 
   await answerAlert(page, 'no');
   await expect(page.getByTestId('score-WE')).toHaveText('10');
   await expectSpoken(page, [
+    'Truco',
     'plus 2 points for We',
     'We won the match by 12 to 0',
     '-2 points to We',
@@ -292,13 +304,14 @@ test('mão de onze and mão de ferro in truco paulista, in the score and its acc
   await chooseGame(page, 'paulista');
   await expect(page.getByTestId('marker-WE')).toHaveText('');
   await step(page, 'plus-WE', 9);
+  // They reach 9 first: at a hand of eleven the chips offer no 9.
+  await step(page, 'plus-THEY', 9);
   await pressTimes(page, 'plus-WE', 2);
   await expect(page.getByTestId('marker-WE')).toHaveText('Mão de onze');
   await expect(page.getByTestId('marker-THEY')).toHaveText('');
   await expect(page.getByTestId('score-WE')).toHaveAccessibleName('We, 11 points, Mão de onze');
-  await expect(page.getByTestId('score-THEY')).toHaveAccessibleName('They, 0 points');
+  await expect(page.getByTestId('score-THEY')).toHaveAccessibleName('They, 9 points');
 
-  await step(page, 'plus-THEY', 9);
   await pressTimes(page, 'plus-THEY', 2);
   for (const side of ['WE', 'THEY']) {
     await expect(page.getByTestId(`marker-${side}`)).toHaveText('Mão de ferro');
@@ -332,19 +345,108 @@ test('malas and buenas in truco argentino, in the score and its accessible name'
   await expect(page.getByTestId('marker-THEY')).toHaveText('');
 });
 
+test('argentino offers the truco calls over the envidos, the falta envido worked out for the side', async ({
+  page,
+}) => {
+  await chooseGame(page, 'argentino');
+  const faces = (falta: number) => [
+    '+2 Truco',
+    '+3 Retruco',
+    '+4 Vale cuatro',
+    '+2 Envido',
+    '+3 Real envido',
+    `+${falta} Falta envido`,
+  ];
+  const faltaOf = async (side: Side, faceList: string[], name: string) => {
+    await longPress(page, `plus-${side}`);
+    expect(await chipFaces(page)).toEqual(faceList);
+    await expect(page.getByTestId('hand-chip-falta-envido')).toHaveAccessibleName(name);
+    await page.keyboard.press('Escape');
+    await expect(chips(page)).toHaveCount(0);
+  };
+  // 0 : 0, both in the malas: what each lacks.
+  await faltaOf('WE', faces(30), 'Falta envido: add 30 points to We');
+  // 10 : 5: still the malas, what each side lacks.
+  for (const points of [4, 4, 2]) await step(page, 'plus-WE', points);
+  for (const points of [3, 2]) await step(page, 'plus-THEY', points);
+  await faltaOf('WE', faces(20), 'Falta envido: add 20 points to We');
+  await faltaOf('THEY', faces(25), 'Falta envido: add 25 points to They');
+  // 20 : 14: We in the buenas, what We lack, for either side.
+  for (const points of [4, 4, 2]) await step(page, 'plus-WE', points);
+  for (const points of [4, 4]) await step(page, 'plus-THEY', points);
+  await pressTimes(page, 'plus-THEY', 1);
+  await faltaOf('THEY', faces(10), 'Falta envido: add 10 points to They');
+  await faltaOf('WE', faces(10), 'Falta envido: add 10 points to We');
+
+  // A tap on it wins the match; "No" takes the whole step back.
+  await clearSpeech(page);
+  await longPress(page, 'plus-WE');
+  await touchTap(page, 'hand-chip-falta-envido');
+  await expect(page.getByTestId('score-WE')).toHaveText('30');
+  await expectSpoken(page, [
+    'Falta envido',
+    'plus 10 points for We',
+    'We won the match by 30 to 14',
+  ]);
+  await answerAlert(page, 'no');
+  await expect(page.getByTestId('score-WE')).toHaveText('20');
+  await expectSpoken(page, [
+    'Falta envido',
+    'plus 10 points for We',
+    'We won the match by 30 to 14',
+    '-10 points to We',
+  ]);
+});
+
+test('at mão de onze plus offers only a bare +3 on both sides; at mão de ferro a long press on plus is a press', async ({
+  page,
+}) => {
+  await chooseGame(page, 'paulista');
+  await step(page, 'plus-WE', 9);
+  await pressTimes(page, 'plus-WE', 2);
+  for (const side of ['WE', 'THEY'] as const) {
+    await longPress(page, `plus-${side}`);
+    expect(await chipFaces(page)).toEqual(['+3']);
+    await expect(chips(page)).toHaveAccessibleName(
+      `Add 3 points to ${side === 'WE' ? 'We' : 'They'}`,
+    );
+    await page.keyboard.press('Escape');
+  }
+  // Minus still mends a mistake with all its chips.
+  await longPress(page, 'minus-WE');
+  expect(await chipFaces(page)).toEqual(['−3', '−6', '−9', '−12']);
+  await page.keyboard.press('Escape');
+
+  for (let i = 0; i < 3; i++) await step(page, 'plus-THEY', 3);
+  await pressTimes(page, 'plus-THEY', 2);
+  await expect(page.getByTestId('marker-THEY')).toHaveText('Mão de ferro');
+  await clearSpeech(page);
+  // Well past the long press's 500 ms, and no chips: the hold is one point, which wins.
+  await touchHold(page, 'plus-THEY', () =>
+    page.evaluate(() => new Promise((done) => setTimeout(done, 800))),
+  );
+  await expect(page.getByTestId('score-THEY')).toHaveText('12');
+  await expect(chips(page)).toHaveCount(0);
+  await expectSpoken(page, ['plus 1 point to They', 'They won the match by 12 to 11']);
+  await answerAlert(page, 'no');
+  await expect(page.getByTestId('score-THEY')).toHaveText('11');
+  await longPress(page, 'minus-THEY');
+  expect(await chipFaces(page)).toEqual(['−3', '−6', '−9', '−12']);
+});
+
 test('a keyboard user opens the chips with the menu key and adds 3 points', async ({ page }) => {
   await chooseGame(page, 'paulista');
   await clearSpeech(page);
   await page.getByTestId('plus-WE').focus();
   await page.keyboard.press('Shift+F10');
-  const first = page.getByRole('button', { name: 'Add 3 points to We' });
+  const first = page.getByRole('button', { name: 'Truco: add 3 points to We' });
   await expect(first).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Add 6 points to We' })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Seis: add 6 points to We' })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('score-WE')).toHaveText('3');
-  await expectSpoken(page, ['plus 3 points for We', 'The score is 3 to 0 for We']);
+  await expectSpoken(page, ['Truco', 'plus 3 points for We', 'The score is 3 to 0 for We']);
   // The chip taken, the focus is back on the button the chips came from; so it is after Escape.
   await expect(page.getByTestId('plus-WE')).toBeFocused();
   await page.keyboard.press('ContextMenu');
@@ -354,48 +456,67 @@ test('a keyboard user opens the chips with the menu key and adds 3 points', asyn
   await expect(page.getByTestId('plus-WE')).toBeFocused();
 });
 
-test.describe('at 320x568', () => {
-  test.use({ viewport: { width: 320, height: 568 } });
+for (const [width, height] of [
+  [320, 568],
+  [844, 390],
+] as const) {
+  test.describe(`at ${width}x${height}`, () => {
+    test.use({ viewport: { width, height } });
 
-  for (const game of ['paulista', 'argentino'] as const) {
-    test(`the ${game} chips stay inside the window and off the other side's controls`, async ({
-      page,
-    }) => {
-      await chooseGame(page, game);
-      const viewport = page.viewportSize()!;
-      for (const side of ['WE', 'THEY'] as const) {
-        const other = side === 'WE' ? 'THEY' : 'WE';
-        const controls = await Promise.all(
-          ['title', 'plus', 'minus', 'score-panel'].map(async (id) => ({
-            id,
-            box: (await page.getByTestId(`${id}-${other}`).boundingBox())!,
-          })),
-        );
-        // Minus needs a point to take from.
-        await pressTimes(page, `plus-${side}`, 1);
-        for (const sign of ['plus', 'minus'] as const) {
-          await longPress(page, `${sign}-${side}`);
-          const boxes = await Promise.all((await chips(page).all()).map((c) => c.boundingBox()));
-          for (const box of boxes.map((b) => b!)) {
-            expect(box.width).toBeGreaterThanOrEqual(44);
-            expect(box.height).toBeGreaterThanOrEqual(44);
-            expect(box.x).toBeGreaterThanOrEqual(0);
-            expect(box.y).toBeGreaterThanOrEqual(0);
-            expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-            expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-            for (const { id, box: c } of controls) {
-              const overlaps =
-                box.x < c.x + c.width &&
-                c.x < box.x + box.width &&
-                box.y < c.y + c.height &&
-                c.y < box.y + box.height;
-              expect(overlaps, `${sign}-${side} chip over ${id}-${other}`).toBe(false);
+    for (const game of ['paulista', 'argentino'] as const) {
+      test(`the ${game} chips stay inside the window and off the other side's controls`, async ({
+        page,
+      }) => {
+        await chooseGame(page, game);
+        const viewport = page.viewportSize()!;
+        for (const side of ['WE', 'THEY'] as const) {
+          const other = side === 'WE' ? 'THEY' : 'WE';
+          const controls = await Promise.all(
+            ['title', 'plus', 'minus', 'score-panel'].map(async (id) => ({
+              id,
+              box: (await page.getByTestId(`${id}-${other}`).boundingBox())!,
+            })),
+          );
+          // Minus needs a point to take from.
+          await pressTimes(page, `plus-${side}`, 1);
+          for (const sign of ['plus', 'minus'] as const) {
+            await longPress(page, `${sign}-${side}`);
+            const boxes = await Promise.all((await chips(page).all()).map((c) => c.boundingBox()));
+            for (const box of boxes.map((b) => b!)) {
+              expect(box.width).toBeGreaterThanOrEqual(44);
+              expect(box.height).toBeGreaterThanOrEqual(44);
+              expect(box.x).toBeGreaterThanOrEqual(0);
+              expect(box.y).toBeGreaterThanOrEqual(0);
+              expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+              expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+              for (const { id, box: c } of controls) {
+                const overlaps =
+                  box.x < c.x + c.width &&
+                  c.x < box.x + box.width &&
+                  box.y < c.y + c.height &&
+                  c.y < box.y + box.height;
+                expect(overlaps, `${sign}-${side} chip over ${id}-${other}`).toBe(false);
+              }
             }
+            // Every value and call is whole: nothing cut off or spilling out of its chip.
+            const cut = await page
+              .getByTestId('hand-chips')
+              .evaluate((root) =>
+                [...root.querySelectorAll('[role="button"] div')]
+                  .filter(
+                    (text) =>
+                      text.scrollWidth > text.clientWidth + 1 ||
+                      text.scrollHeight > text.clientHeight + 1 ||
+                      parseFloat(getComputedStyle(text).fontSize) < 13,
+                  )
+                  .map((text) => text.textContent),
+              );
+            expect(cut, `${sign}-${side}`).toEqual([]);
+            await page.keyboard.press('Escape');
+            await expect(chips(page)).toHaveCount(0);
           }
-          await page.keyboard.press('Escape');
-          await expect(chips(page)).toHaveCount(0);
         }
-      }
-    });
-  }
-});
+      });
+    }
+  });
+}

@@ -2,23 +2,22 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translateGame } from '../i18n';
+import type { HandChip } from '../match';
 import { useBackLayer } from '../platform/input/backLayers';
 import { useFocusOnOpen, useHidden } from '../platform/input/focus';
 import type { OpenHand } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
-import { CHIP_GAP, CHIP_SIZE, chipsLayout, type Rect } from '../theme/handChipsLayout';
+import { CHIP_SIZE, chipsLayout, type Rect } from '../theme/handChipsLayout';
 
 import { ChalkText } from './ChalkText';
 
 export interface HandChipsProps {
   /** The side and button whose chips are open; null when none are. */
   open: OpenHand | null;
-  /** What a hand is worth in the game kept. */
-  values: readonly number[];
   /** The display name of the open row's side, for the chips' accessible names. */
   sideName: string;
   colors: ColorScheme;
-  onPlay: (points: number) => void;
+  onPlay: (chip: HandChip) => void;
   onClose: () => void;
   /** The board under the chips: out of the tab order and the screen reader's reach meanwhile. */
   boardRef: RefObject<View | null>;
@@ -27,20 +26,24 @@ export interface HandChipsProps {
 // The game's own sign: "−3" is written with the minus sign, not a hyphen.
 const MINUS = '\u2212';
 
+/** "hand-chip-+3", "hand-chip--3"; a chip of the second row by its call: "hand-chip-real-envido". */
+function chipTestId(sign: 1 | -1, chip: HandChip, row: number): string {
+  if (row > 0 && chip.call) return `hand-chip-${chip.call.toLowerCase().replace(/ /g, '-')}`;
+  return `hand-chip-${sign > 0 ? '+' : '-'}${chip.points}`;
+}
+
+function chipName(sign: 1 | -1, { points, call }: HandChip, name: string): string {
+  if (sign < 0) return translateGame('hand.take', { count: points, name });
+  if (!call) return translateGame('hand.add', { count: points, name });
+  return translateGame(points === 1 ? 'hand.callOne' : 'hand.call', { call, count: points, name });
+}
+
 /**
- * The chips of a hand's value over the board: "+3", "+6", ... above the pressed plus (or "−3",
- * ... above the minus). A chip is one step; a tap anywhere else, Back or Escape closes the row
- * with nothing changed.
+ * The chips of a hand's value over the board: "+3" over "Truco", "+6" over "Seis", ... above the
+ * pressed plus (bare "−3", ... above the minus). A chip is one step; a tap anywhere else, Back
+ * or Escape closes them with nothing changed.
  */
-export function HandChips({
-  open,
-  values,
-  sideName,
-  colors,
-  onPlay,
-  onClose,
-  boardRef,
-}: HandChipsProps) {
+export function HandChips({ open, sideName, colors, onPlay, onClose, boardRef }: HandChipsProps) {
   const window = useWindowDimensions();
   const rootRef = useRef<View>(null);
   const chipsRef = useRef<View>(null);
@@ -67,12 +70,16 @@ export function HandChips({
     open?.anchor && origin
       ? { ...open.anchor, x: open.anchor.x - origin.x, y: open.anchor.y - origin.y }
       : null;
+  const rows = open?.rows ?? [];
+  const chips = rows.flatMap((row, index) => row.map((chip) => ({ chip, row: index })));
+  const named = chips.some(({ chip }) => chip.call !== undefined);
   const layout = anchor
     ? chipsLayout({
         anchor,
         window,
         half: open?.side === 'WE' ? 'left' : 'right',
-        count: values.length,
+        rows: rows.map((row) => row.length),
+        named,
       })
     : null;
 
@@ -107,33 +114,47 @@ export function HandChips({
         style={[
           styles.chips,
           layout
-            ? { left: layout.left, top: layout.top, width: layout.width }
-            : // Until the button has been measured the row waits out of sight.
+            ? { left: layout.left, top: layout.top, width: layout.width, height: layout.height }
+            : // Until the button has been measured the chips wait out of sight.
               styles.unplaced,
         ]}
       >
         {open &&
-          values.map((points) => (
-            <Pressable
-              key={points}
-              testID={`hand-chip-${open.sign > 0 ? '+' : '-'}${points}`}
-              accessibilityRole="button"
-              accessibilityLabel={translateGame(open.sign > 0 ? 'hand.add' : 'hand.take', {
-                count: points,
-                name: sideName,
-              })}
-              style={[
-                styles.chip,
-                { backgroundColor: colors.background, borderColor: colors.text },
-              ]}
-              onPress={() => onPlay(points)}
-            >
-              <ChalkText
-                text={`${open.sign > 0 ? '+' : MINUS}${points}`}
-                style={[styles.chipLabel, { color: colors.text }]}
-              />
-            </Pressable>
-          ))}
+          chips.map(({ chip, row }, index) => {
+            const frame = layout?.chips[index];
+            return (
+              <Pressable
+                key={`${row}-${chip.points}-${chip.call ?? ''}`}
+                testID={chipTestId(open.sign, chip, row)}
+                accessibilityRole="button"
+                accessibilityLabel={chipName(open.sign, chip, sideName)}
+                style={[
+                  chip.call ? styles.namedChip : styles.chip,
+                  frame && {
+                    position: 'absolute',
+                    left: frame.x,
+                    top: frame.y,
+                    width: frame.width,
+                    height: frame.height,
+                  },
+                  { backgroundColor: colors.background, borderColor: colors.text },
+                ]}
+                onPress={() => onPlay(chip)}
+              >
+                <ChalkText
+                  text={`${open.sign > 0 ? '+' : MINUS}${chip.points}`}
+                  style={[chip.call ? styles.namedValue : styles.chipLabel, { color: colors.text }]}
+                />
+                {chip.call && (
+                  <ChalkText
+                    text={chip.call}
+                    numberOfLines={2}
+                    style={[styles.call, { color: colors.text }]}
+                  />
+                )}
+              </Pressable>
+            );
+          })}
       </View>
     </View>
   );
@@ -149,7 +170,7 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: '#00000040',
   },
-  chips: { position: 'absolute', flexDirection: 'row', flexWrap: 'wrap', gap: CHIP_GAP },
+  chips: { position: 'absolute' },
   unplaced: { left: 0, top: 0, opacity: 0 },
   chip: {
     width: CHIP_SIZE,
@@ -160,4 +181,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipLabel: { fontSize: 22, lineHeight: 26 },
+  namedChip: {
+    borderRadius: 14,
+    borderWidth: 2,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  namedValue: { fontSize: 22, lineHeight: 24 },
+  // The calls' longest word ("Retruco") fits the narrowest chip on one line.
+  call: { fontSize: 13, lineHeight: 15 },
 });

@@ -1,6 +1,6 @@
 import { setLanguageToI18n } from '../i18n';
 
-import { handValues, scoreMarker, stepTarget } from './games';
+import { faltaEnvido, handChips, handValues, scoreMarker, stepTarget } from './games';
 import { startMatch } from './testing/fakePorts';
 import type { Side } from './types';
 
@@ -53,6 +53,74 @@ describe('the rules of a game', () => {
     ['paulista', 30, 16, 2, null],
   ] as const)('%s at a maximum of %i, %i against %i, reads %j', (game, max, own, other, mark) => {
     expect(scoreMarker(game, max, own, other)).toBe(mark);
+  });
+});
+
+describe('the falta envido', () => {
+  test.each([
+    // own, other, worth: in the buenas, what the side ahead lacks to reach 30
+    [20, 14, 10],
+    [14, 20, 10],
+    [16, 0, 14],
+    [0, 16, 14],
+    [25, 25, 5],
+    [29, 29, 1],
+    [29, 3, 1],
+    // in the malas (both at 15 or less), what this side lacks
+    [10, 5, 20],
+    [5, 10, 25],
+    [0, 0, 30],
+    [15, 15, 15],
+    [15, 0, 15],
+    [0, 15, 30],
+  ])('at %i against %i it is worth %i', (own, other, worth) => {
+    expect(faltaEnvido(30, own, other)).toBe(worth);
+  });
+
+  test.each([
+    // max, own, other, worth: without the two halves, what the side ahead lacks
+    [15, 3, 10, 5],
+    [24, 0, 0, 24],
+    // never nothing: a side left past a lowered maximum
+    [30, 2, 31, 1],
+  ])('at a maximum of %i, %i against %i, it is worth %i', (max, own, other, worth) => {
+    expect(faltaEnvido(max, own, other)).toBe(worth);
+  });
+});
+
+describe('the chips a long press opens', () => {
+  const shown = (rows: ReturnType<typeof handChips>) =>
+    rows.map((row) => row.map(({ points, call }) => (call ? `${call} +${points}` : `${points}`)));
+
+  const PAULISTA = [['Truco +3', 'Seis +6', 'Nove +9', 'Doze +12']];
+  const ARGENTINO = (falta: number) => [
+    ['Truco +2', 'Retruco +3', 'Vale cuatro +4'],
+    ['Envido +2', 'Real envido +3', `Falta envido +${falta}`],
+  ];
+
+  test.each([
+    // game, max, sign, own, other, chips
+    ['points', 12, 1, 0, 0, []],
+    ['points', 12, -1, 3, 0, []],
+    ['paulista', 12, 1, 0, 0, PAULISTA],
+    ['paulista', 12, 1, 10, 10, PAULISTA],
+    // mão de onze: one side at 11, the hand is worth 3 for either side and cannot be raised
+    ['paulista', 12, 1, 11, 7, [['3']]],
+    ['paulista', 12, 1, 7, 11, [['3']]],
+    // mão de ferro: both at 11, plus opens nothing
+    ['paulista', 12, 1, 11, 11, []],
+    // the minus chips always, to mend a mistake
+    ['paulista', 12, -1, 11, 7, [['3', '6', '9', '12']]],
+    ['paulista', 12, -1, 11, 11, [['3', '6', '9', '12']]],
+    // the hand of eleven is a hand of the game to 12
+    ['paulista', 15, 1, 11, 11, PAULISTA],
+    ['argentino', 30, 1, 0, 0, ARGENTINO(30)],
+    ['argentino', 30, 1, 20, 14, ARGENTINO(10)],
+    ['argentino', 30, 1, 5, 10, ARGENTINO(25)],
+    ['argentino', 30, 1, 11, 11, ARGENTINO(19)],
+    ['argentino', 30, -1, 20, 14, [['2', '3', '4']]],
+  ] as const)('%s at %i, sign %i, %i against %i: %j', (game, max, sign, own, other, chips) => {
+    expect(shown(handChips(game, max, sign, own, other))).toEqual(chips);
   });
 });
 

@@ -63,3 +63,82 @@ export function scoreMarker(
   }
   return null;
 }
+
+/** The games' own names for what a hand is worth, the same words in every language. */
+export type HandCall =
+  | 'Truco'
+  | 'Seis'
+  | 'Nove'
+  | 'Doze'
+  | 'Retruco'
+  | 'Vale cuatro'
+  | 'Envido'
+  | 'Real envido'
+  | 'Falta envido';
+
+/** One chip: a step of `points`, said after its call when it has one. */
+export interface HandChip {
+  points: number;
+  call?: HandCall;
+}
+
+export type HandChipRows = readonly (readonly HandChip[])[];
+
+const PAULISTA_CALLS: HandChip[] = [
+  { points: 3, call: 'Truco' },
+  { points: 6, call: 'Seis' },
+  { points: 9, call: 'Nove' },
+  { points: 12, call: 'Doze' },
+];
+
+const ARGENTINO_CALLS: HandChip[] = [
+  { points: 2, call: 'Truco' },
+  { points: 3, call: 'Retruco' },
+  { points: 4, call: 'Vale cuatro' },
+];
+
+// Where the buenas begin at a maximum of 30.
+const BUENAS = 16;
+
+/**
+ * What a falta envido is worth to the side at `own` against `other`: once the side ahead
+ * (either, when level) is in the buenas, what it lacks to reach the maximum; while both are in
+ * the malas, what this side lacks, so that it wins the match. A game without the two halves
+ * (a maximum other than 30) counts what the side ahead lacks. Never less than 1.
+ */
+export function faltaEnvido(maxScore: number, own: number, other: number): number {
+  const leader = Math.max(own, other);
+  const malas = maxScore === 30 && leader < BUENAS;
+  return Math.max(1, maxScore - (malas ? own : leader));
+}
+
+/**
+ * The rows of chips that a long press on a side's plus (`sign` 1) or minus (-1) opens, the side
+ * at `own` against `other`; none at all when there is nothing to open. In truco paulista at 12 a
+ * hand of eleven is worth 3 and cannot be raised, so it offers a bare "+3"; when both sides are
+ * at 11 the hand is worth 1 and plus opens nothing. The minus chips are bare numbers, always
+ * there to mend a mistake.
+ */
+export function handChips(
+  game: Game,
+  maxScore: number,
+  sign: 1 | -1,
+  own: number,
+  other: number,
+): HandChipRows {
+  if (game === 'points') return [];
+  if (sign < 0) return [handValues(game).map((points) => ({ points }))];
+  if (game === 'paulista') {
+    if (maxScore === 12 && own === 11 && other === 11) return [];
+    if (maxScore === 12 && (own === 11 || other === 11)) return [[{ points: 3 }]];
+    return [PAULISTA_CALLS];
+  }
+  return [
+    ARGENTINO_CALLS,
+    [
+      { points: 2, call: 'Envido' },
+      { points: 3, call: 'Real envido' },
+      { points: faltaEnvido(maxScore, own, other), call: 'Falta envido' },
+    ],
+  ];
+}

@@ -1,13 +1,18 @@
 export { createMatch, type Match, type StoredMatchValues } from './createMatch';
 export {
   DEFAULT_GAME,
+  faltaEnvido,
   GAME_MAX_SCORE,
   GAMES,
+  handChips,
   handValues,
   isGame,
   scoreMarker,
   stepTarget,
   type Game,
+  type HandCall,
+  type HandChip,
+  type HandChipRows,
   type ScoreMarker,
 } from './games';
 export type { MatchPorts } from './ports';

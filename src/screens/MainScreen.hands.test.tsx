@@ -41,7 +41,12 @@ test('in points the buttons have no long press and the score has no word under i
 test.each([
   [
     'plus-WE',
-    ['Add 3 points to We', 'Add 6 points to We', 'Add 9 points to We', 'Add 12 points to We'],
+    [
+      'Truco: add 3 points to We',
+      'Seis: add 6 points to We',
+      'Nove: add 9 points to We',
+      'Doze: add 12 points to We',
+    ],
   ],
   [
     'minus-THEY',
@@ -59,13 +64,18 @@ test.each([
   expect(chipLabels()).toEqual(names);
 });
 
-test('a chip is one step: one announcement and one summary, and the chips close', () => {
+test('a chip is one step: its call, one announcement and one summary, and the chips close', () => {
   const { spoken } = renderMainScreen(emptyRecord({ game: 'argentino', maxScore: '30' }));
   spoken.length = 0;
   fireEvent(byId('plus-THEY'), 'longPress');
   fireEvent.press(byId('hand-chip-+4'));
   expect(byId('score-THEY')).toHaveTextContent('4');
-  expect(spoken).toEqual(['<stop>', 'plus 4 points for They', 'The score is 4 to 0 for They']);
+  expect(spoken).toEqual([
+    '<stop>',
+    'Vale cuatro',
+    'plus 4 points for They',
+    'The score is 4 to 0 for They',
+  ]);
   expect(chipLabels()).toEqual([]);
   expect(byId('marker-THEY')).toHaveTextContent('malas');
   expect(byId('marker-WE')).toHaveTextContent('');
@@ -86,6 +96,33 @@ test('the release of the long press on the backdrop, which it never pressed, lea
   fireEvent(byId('plus-WE'), 'longPress');
   fireEvent.press(byId('hand-backdrop'));
   expect(chipLabels()).toHaveLength(4);
+});
+
+test('argentino adds the envidos under the truco calls, the falta envido worked out for the side', () => {
+  renderMainScreen(emptyRecord({ game: 'argentino', maxScore: '30' }));
+  for (let i = 0; i < 5; i++) fireEvent.press(byId('plus-THEY'));
+  fireEvent(byId('plus-THEY'), 'longPress');
+  expect(chipLabels()).toEqual([
+    'Truco: add 2 points to They',
+    'Retruco: add 3 points to They',
+    'Vale cuatro: add 4 points to They',
+    'Envido: add 2 points to They',
+    'Real envido: add 3 points to They',
+    'Falta envido: add 25 points to They',
+  ]);
+  expect(byId('hand-chip-falta-envido')).toHaveTextContent('+25Falta envido');
+});
+
+test('at mão de ferro a long press on plus is a press, and minus still opens its chips', () => {
+  renderMainScreen(emptyRecord({ game: 'paulista', maxScore: '12' }));
+  for (let i = 0; i < 11; i++) {
+    fireEvent.press(byId('plus-WE'));
+    fireEvent.press(byId('plus-THEY'));
+  }
+  expect(byId('plus-WE').props.onLongPress).toBeUndefined();
+  expect(byId('plus-THEY').props.onLongPress).toBeUndefined();
+  fireEvent(byId('minus-WE'), 'longPress');
+  expect(chipLabels()).toEqual([3, 6, 9, 12].map((n) => `Take ${n} points from We`));
 });
 
 test('the word of the score is part of its accessible name', () => {

@@ -1,4 +1,4 @@
-import { CHIP_GAP, CHIP_SIZE, chipsLayout } from './handChipsLayout';
+import { CHIP_GAP, CHIP_SIZE, chipsLayout, type Rect } from './handChipsLayout';
 
 // The buttons as the board draws them: 60 x 85.7 at the ends of each half, at the foot of the
 // panels' 60 % of the height.
@@ -28,7 +28,8 @@ describe.each(windows)('at %ix%i', (width, height) => {
       anchor,
       window: { width, height },
       half: side === 'WE' ? 'left' : 'right',
-      count,
+      rows: [count],
+      named: false,
     });
     const [min, max] = side === 'WE' ? [0, width / 2 - 1] : [width / 2 + 1, width];
     expect(layout.left).toBeGreaterThanOrEqual(min);
@@ -50,7 +51,13 @@ test.each([
   [1024, 4, 4],
 ])('at a width of %i a row of %i takes %i columns', (width, count, columns) => {
   const anchor = buttonOf(width, 800, 'WE', 'plus');
-  const layout = chipsLayout({ anchor, window: { width, height: 800 }, half: 'left', count });
+  const layout = chipsLayout({
+    anchor,
+    window: { width, height: 800 },
+    half: 'left',
+    rows: [count],
+    named: false,
+  });
   expect(layout.columns).toBe(columns);
 });
 
@@ -59,7 +66,79 @@ test('a button too near the top puts the row at the window edge rather than outs
     anchor: { x: 100, y: 40, width: 60, height: 86 },
     window: { width: 400, height: 300 },
     half: 'left',
-    count: 4,
+    rows: [4],
+    named: false,
   });
   expect(layout.top).toBe(6);
+});
+
+const overlap = (a: Rect, b: Rect) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe.each(windows)('named chips at %ix%i', (width, height) => {
+  test.each([
+    ['WE', [4]],
+    ['THEY', [4]],
+    ['WE', [3, 3]],
+    ['THEY', [3, 3]],
+  ] as const)(
+    "%s's chips in rows of %j stay in the half, above the button, apart and 44 px or more",
+    (side, rows) => {
+      const anchor = buttonOf(width, height, side, 'plus');
+      const layout = chipsLayout({
+        anchor,
+        window: { width, height },
+        half: side === 'WE' ? 'left' : 'right',
+        rows,
+        named: true,
+      });
+      const [min, max] = side === 'WE' ? [0, width / 2 - 1] : [width / 2 + 1, width];
+      const chips = layout.chips.map((c) => ({ ...c, x: c.x + layout.left, y: c.y + layout.top }));
+      expect(chips).toHaveLength(rows.reduce((a, b) => a + b, 0));
+      for (const [i, chip] of chips.entries()) {
+        expect(chip.width).toBeGreaterThanOrEqual(56);
+        expect(chip.height).toBeGreaterThanOrEqual(44);
+        expect(chip.x).toBeGreaterThanOrEqual(min);
+        expect(chip.x + chip.width).toBeLessThanOrEqual(max);
+        expect(chip.y).toBeGreaterThanOrEqual(0);
+        expect(chip.y + chip.height).toBeLessThanOrEqual(anchor.y);
+        for (const other of chips.slice(i + 1)) expect(overlap(chip, other)).toBe(false);
+      }
+    },
+  );
+});
+
+test.each([
+  // window, rows, how they are laid, columns
+  [320, 568, [3, 3], 'columns', 2],
+  [390, 844, [3, 3], 'lines', 3],
+  [844, 390, [3, 3], 'lines', 3],
+  [320, 568, [4], 'wrapped', 2],
+  [390, 844, [4], 'wrapped', 2],
+  [844, 390, [4], 'lines', 4],
+] as const)(
+  'at %ix%i named rows of %j are laid as %s, %i across',
+  (width, height, rows, arrangement, columns) => {
+    const layout = chipsLayout({
+      anchor: buttonOf(width, height, 'WE', 'plus'),
+      window: { width, height },
+      half: 'left',
+      rows,
+      named: true,
+    });
+    expect(layout).toMatchObject({ arrangement, columns });
+  },
+);
+
+test('side by side, the envidos stand beside the truco calls of the same worth', () => {
+  const layout = chipsLayout({
+    anchor: buttonOf(320, 568, 'WE', 'plus'),
+    window: { width: 320, height: 568 },
+    half: 'left',
+    rows: [3, 3],
+    named: true,
+  });
+  const [truco, retruco, vale, envido, real, falta] = layout.chips;
+  expect([envido.y, real.y, falta.y]).toEqual([truco.y, retruco.y, vale.y]);
+  expect(envido.x).toBeGreaterThan(truco.x);
 });

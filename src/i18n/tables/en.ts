@@ -97,4 +97,6 @@ export const game: GameTexts = {
   'game.argentino': 'Truco argentino',
   'hand.add': 'Add %{count} points to %{name}',
   'hand.take': 'Take %{count} points from %{name}',
+  'hand.call': '%{call}: add %{count} points to %{name}',
+  'hand.callOne': '%{call}: add %{count} point to %{name}',
 };

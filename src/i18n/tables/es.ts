@@ -97,4 +97,6 @@ export const game: GameTexts = {
   'game.argentino': 'Truco argentino',
   'hand.add': '%{count} puntos más para %{name}',
   'hand.take': '%{count} puntos menos para %{name}',
+  'hand.call': '%{call}: %{count} puntos más para %{name}',
+  'hand.callOne': '%{call}: %{count} punto más para %{name}',
 };

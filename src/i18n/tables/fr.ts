@@ -97,4 +97,6 @@ export const game: GameTexts = {
   'game.argentino': 'Truco argentin',
   'hand.add': '%{count} points de plus pour %{name}',
   'hand.take': '%{count} points de moins pour %{name}',
+  'hand.call': '%{call}\u00a0: %{count} points de plus pour %{name}',
+  'hand.callOne': '%{call}\u00a0: %{count} point de plus pour %{name}',
 };

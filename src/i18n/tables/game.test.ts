@@ -44,6 +44,22 @@ test.each([
   expect(translateGame('hand.take', { count: 3, name: translate('defaults.they') })).toBe(take);
 });
 
+test.each([
+  ['en', 'Truco: add 3 points to We', 'Falta envido: add 1 point to We'],
+  ['pt', 'Truco: mais 3 pontos para Nós', 'Falta envido: mais 1 ponto para Nós'],
+  [
+    'fr',
+    'Truco\u00a0: 3 points de plus pour Nous',
+    'Falta envido\u00a0: 1 point de plus pour Nous',
+  ],
+  ['es', 'Truco: 3 puntos más para Nosotros', 'Falta envido: 1 punto más para Nosotros'],
+])('in %s a named chip is called %j, and one of a single point %j', (lang, three, one) => {
+  setLanguageToI18n(lang);
+  const name = translate('defaults.we');
+  expect(translateGame('hand.call', { call: 'Truco', count: 3, name })).toBe(three);
+  expect(translateGame('hand.callOne', { call: 'Falta envido', count: 1, name })).toBe(one);
+});
+
 test("the games' texts come with their language's table; before it, a loaded language's show", async () => {
   type I18n = typeof import('..');
   let i18n: I18n | undefined;

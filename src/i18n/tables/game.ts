@@ -3,7 +3,16 @@
 // its chunk. The games' own names ("Truco paulista") and the words of a score ("Mão de onze",
 // "malas") read the same in every language; only the French name of the Argentine game is French.
 
+// A chip named by its call ("Truco: add 3 points to We") starts with the call, in the game's
+// words; "hand.callOne" is the same text for a single point (a falta envido at 29).
 export type GameTextKey =
-  'game.title' | 'game.points' | 'game.paulista' | 'game.argentino' | 'hand.add' | 'hand.take';
+  | 'game.title'
+  | 'game.points'
+  | 'game.paulista'
+  | 'game.argentino'
+  | 'hand.add'
+  | 'hand.take'
+  | 'hand.call'
+  | 'hand.callOne';
 
 export type GameTexts = Readonly<Record<GameTextKey, string>>;

@@ -98,4 +98,6 @@ export const game: GameTexts = {
   'game.argentino': 'Truco argentino',
   'hand.add': 'Mais %{count} pontos para %{name}',
   'hand.take': 'Menos %{count} pontos para %{name}',
+  'hand.call': '%{call}: mais %{count} pontos para %{name}',
+  'hand.callOne': '%{call}: mais %{count} ponto para %{name}',
 };

@@ -37,16 +37,23 @@ export function useHandProps(
 
   const markerOf = (own: number, other: number) =>
     truco ? (scoreMarker(game, maxScore, own, other) ?? '') : undefined;
+  // Where plus opens nothing (both sides at 11 in paulista) its long press is a press, as in points.
+  const holdsOf = (side: Side): Partial<PanelHandProps> =>
+    truco
+      ? {
+          onHoldMinus: holds[side].onHoldMinus,
+          ...(hands.offers(side, 1) ? { onHoldPlus: holds[side].onHoldPlus } : {}),
+        }
+      : {};
   const panels: Record<Side, PanelHandProps> = {
-    WE: { marker: markerOf(weScore, theyScore), ...(truco ? holds.WE : {}) },
-    THEY: { marker: markerOf(theyScore, weScore), ...(truco ? holds.THEY : {}) },
+    WE: { marker: markerOf(weScore, theyScore), ...holdsOf('WE') },
+    THEY: { marker: markerOf(theyScore, weScore), ...holdsOf('THEY') },
   };
 
   return {
     panels,
     chips: {
       open,
-      values: hands.values(),
       sideName: open?.side === 'THEY' ? match.opposingName() : match.homeName(),
       colors,
       onPlay: hands.play,
