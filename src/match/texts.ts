@@ -1,9 +1,10 @@
 // What the match says and shows, as plain functions of the score and the names, in the current
 // language. A name goes into a shown text isolated (its direction stays inside it) and whole; into
 // a spoken text as typed, shortened when the text would be too long for the speech engine.
-import { interpolate, translate } from '../i18n';
+import { interpolate, translate, translateGame } from '../i18n';
 import { isolateName } from '../lib/bidi';
 
+import type { Game } from './games';
 import { portugueseWinVerb } from './rules';
 import type { Side } from './types';
 
@@ -81,4 +82,9 @@ export function summaryText(
 export function restartMessage(finalText?: string): string {
   const question = translate('questions.reload');
   return finalText === undefined ? question : `\n${finalText} \n\n${question}`;
+}
+
+/** The question before a change of game in mid-match, naming the game chosen. */
+export function newGameMessage(game: Game): string {
+  return translateGame('game.newMatch', { game: translateGame(`game.${game}`) });
 }

@@ -124,3 +124,24 @@ test('each tap on the language row opens the list, also after it closed without 
     open.mockRestore();
   }
 });
+
+test.each([
+  ['No', 0, 'points', '3'],
+  ['Yes', 1, 'paulista', '0'],
+] as const)(
+  'a game chosen in mid-match asks first; answered %s, the drop-down shows the game in force',
+  (_, button, shown, score) => {
+    const { alerts } = renderMainScreen(null);
+    const picker = () => byId('game-picker');
+    const selectedGame = () =>
+      (picker().props.items as { value: string }[])[picker().props.selectedIndex as number].value;
+    for (let i = 0; i < 3; i++) fireEvent.press(byId('plus-WE'));
+    fireEvent(picker(), 'change', { nativeEvent: { newValue: 'paulista', newIndex: 1 } });
+    expect(alerts.at(-1)?.message).toBe('Start a new match of Truco paulista?');
+    // The question waits; the game in force is still the one shown.
+    expect(selectedGame()).toBe('points');
+    act(() => alerts.at(-1)!.buttons[button].onPress());
+    expect(selectedGame()).toBe(shown);
+    expect(byId('score-WE')).toHaveTextContent(score);
+  },
+);

@@ -4,6 +4,13 @@
 // "malas") read the same in every language; only the French name of the Argentine game is French.
 
 export type GameTextKey =
-  'game.title' | 'game.points' | 'game.paulista' | 'game.argentino' | 'hand.add' | 'hand.take';
+  | 'game.title'
+  | 'game.points'
+  | 'game.paulista'
+  | 'game.argentino'
+  // The question before a change of game in mid-match; %{game} is the game's name above.
+  | 'game.newMatch'
+  | 'hand.add'
+  | 'hand.take';
 
 export type GameTexts = Readonly<Record<GameTextKey, string>>;
