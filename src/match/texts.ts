@@ -4,7 +4,7 @@
 import { interpolate, translate, translateGame } from '../i18n';
 import { isolateName } from '../lib/bidi';
 
-import type { Game } from './games';
+import { scoreMarker, type Game, type ScoreMarker } from './games';
 import { portugueseWinVerb } from './rules';
 import type { Side } from './types';
 
@@ -87,4 +87,30 @@ export function restartMessage(finalText?: string): string {
 /** The question before a change of game in mid-match, naming the game chosen. */
 export function newGameMessage(game: Game): string {
   return translateGame('game.newMatch', { game: translateGame(`game.${game}`) });
+}
+
+// Said when a side comes to it. Malas is where every side starts: only the buenas are news.
+const SPOKEN_MARKERS: readonly ScoreMarker[] = ['Mão de onze', 'Mão de ferro', 'buenas'];
+
+/**
+ * The game's words for where a side has just come (home score first, before and after a change),
+ * once each: both sides coming to the hand of iron say it once. Nothing for a marker a side
+ * already had.
+ */
+export function markersEntered(
+  game: Game,
+  maxScore: number,
+  before: readonly [number, number],
+  after: readonly [number, number],
+): ScoreMarker[] {
+  const entered = new Set<ScoreMarker>();
+  for (const [own, other] of [
+    [0, 1],
+    [1, 0],
+  ] as const) {
+    const now = scoreMarker(game, maxScore, after[own], after[other]);
+    if (now === null || !SPOKEN_MARKERS.includes(now)) continue;
+    if (now !== scoreMarker(game, maxScore, before[own], before[other])) entered.add(now);
+  }
+  return [...entered];
 }
