@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { GAMES } from '../match';
 import * as dropdown from '../platform/input/dropdown';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
@@ -132,11 +134,24 @@ test.each([
   'a game chosen in mid-match asks first; answered %s, the drop-down shows the game in force',
   (_, button, shown, score) => {
     const { alerts } = renderMainScreen(null);
+    // The native view of either phone's picker: its entries, the one it shows, its change event.
     const picker = () => byId('game-picker');
-    const selectedGame = () =>
-      (picker().props.items as { value: string }[])[picker().props.selectedIndex as number].value;
+    // The entries are the games in their order (Android's carry their labels only).
+    const selectedGame = () => {
+      const { selectedIndex, selected } = picker().props as {
+        selectedIndex?: number;
+        selected?: number;
+      };
+      return GAMES[selectedIndex ?? selected ?? -1];
+    };
+    const choose = (index: number) =>
+      Platform.OS === 'android'
+        ? fireEvent(picker(), 'select', { nativeEvent: { position: index } })
+        : fireEvent(picker(), 'change', {
+            nativeEvent: { newValue: GAMES[index], newIndex: index },
+          });
     for (let i = 0; i < 3; i++) fireEvent.press(byId('plus-WE'));
-    fireEvent(picker(), 'change', { nativeEvent: { newValue: 'paulista', newIndex: 1 } });
+    choose(GAMES.indexOf('paulista'));
     expect(alerts.at(-1)?.message).toBe('Start a new match of Truco paulista?');
     // The question waits; the game in force is still the one shown.
     expect(selectedGame()).toBe('points');
