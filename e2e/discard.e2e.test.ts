@@ -128,6 +128,30 @@ test('a discarded tab comes back with the restart question of a win still open',
   await expectSpoken(page, ['-1 point to They']);
 });
 
+test('a discarded tab comes back with the question before a change of game still open', async ({
+  page,
+}) => {
+  await pressTimes(page, 'plus-WE', 2);
+  await page.getByTestId('open-drawer').click();
+  await page.getByTestId('game-picker').selectOption('paulista');
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'Start a new match of Truco paulista?',
+  );
+
+  await discardAndReturn(page, { weScore: 2, theyScore: 0, questions: 1 });
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'Start a new match of Truco paulista?',
+  );
+  await expect(page.getByTestId('score-WE')).toHaveText('2');
+  await clearSpeech(page);
+  await answerAlert(page, 'yes');
+  await expect(page.getByTestId('score-WE')).toHaveText('0');
+  await expectSpoken(page, ['The game has restarted!']);
+  await page.getByTestId('open-drawer').click();
+  await expect(page.getByTestId('game-picker')).toHaveValue('paulista');
+  await expect(page.getByTestId('max-score-value')).toHaveText('12');
+});
+
 test('what the tab keeps is sealed, and kept apart from the settings', async ({ page }) => {
   await page.getByTestId('title-THEY').click();
   await answerPrompt(page, 'Vermelho');

@@ -19,8 +19,11 @@ export interface MatchCore {
   update(patch: Partial<MatchState>): void;
   /** Puts a whole state in place as it is, past the score-change check. */
   replace(state: MatchState): void;
-  /** The score-change check that `update` runs; set once, when the parts are put together. */
-  setScoreCheck(check: () => void): void;
+  /**
+   * The score-change check that `update` runs, handed the state before the change; set once,
+   * when the parts are put together.
+   */
+  setScoreCheck(check: (previous: MatchState) => void): void;
   subscribe(listener: () => void): () => void;
   /** Tells the listeners of a change kept outside the state (the open questions). */
   notify(): void;
@@ -42,7 +45,7 @@ function freezeState(state: MatchState): MatchState {
 export function createCore(ports: MatchPorts): MatchCore {
   const { announcer, screenReader, clock } = ports;
   const listeners = createListeners();
-  let scoreCheck: () => void = () => undefined;
+  let scoreCheck: (previous: MatchState) => void = () => undefined;
 
   let state = freezeState({
     weName: '',
@@ -68,7 +71,7 @@ export function createCore(ports: MatchPorts): MatchCore {
     const scoresChanged =
       !Object.is(previous.weScore, state.weScore) ||
       !Object.is(previous.theyScore, state.theyScore);
-    if (scoresChanged) scoreCheck();
+    if (scoresChanged) scoreCheck(previous);
   }
 
   const homeName = () => state.weName || translate('defaults.we');

@@ -31,7 +31,10 @@ export interface Match {
   editHomeName(): void;
   editOpposingName(): void;
   editMaxScore(): void;
-  /** Makes the game current and stores it; a truco game also sets its maximum. */
+  /**
+   * Makes the game current and stores it; a truco game also sets its maximum. In mid-match it
+   * asks first, and the game changes only with a restart.
+   */
   chooseGame(game: Game): void;
   runHiddenCommand(text: string): void;
   applyStored(values: StoredMatchValues): void;
@@ -50,7 +53,7 @@ export function createMatch(ports: MatchPorts): Match {
   const restart = createRestart(core, questions, (side, score) => scoring.setScore(side, score));
   const scoring = createScoring(core, restart.askRestart);
   core.setScoreCheck(scoring.check);
-  const edits = createEdits(core);
+  const edits = createEdits(core, { questions, restart });
 
   return {
     getState: core.state,
@@ -70,6 +73,6 @@ export function createMatch(ports: MatchPorts): Match {
     applyStored: edits.applyStored,
     markSettingsApplied: () => core.update({ settingsApplied: true }),
     openQuestions: questions.open,
-    restore: (snapshot) => restoreMatch(core, { questions, restart }, snapshot),
+    restore: (snapshot) => restoreMatch(core, { questions, restart, edits }, snapshot),
   };
 }

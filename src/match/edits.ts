@@ -5,8 +5,10 @@ import { ignoreFailure } from '../lib/ignoreFailure';
 
 import type { MatchCore } from './core';
 import { GAME_MAX_SCORE, type Game } from './games';
+import type { Questions } from './questions';
+import type { Restart } from './restart';
 import { NAME_MAX_LENGTH, parseMaxScore } from './rules';
-import { fitName } from './texts';
+import { fitName, newGameMessage } from './texts';
 import type { MatchState, Side } from './types';
 
 /** Stored values brought in at start-up; only the fields given are set. */
@@ -21,12 +23,18 @@ export interface StoredMatchValues {
 export interface Edits {
   editName(side: Side): void;
   editMaxScore(): void;
+  /** At 0 : 0 the game changes at once; in mid-match only once the player agrees to restart. */
   chooseGame(game: Game): void;
+  /** The question before a change of game (also asked again by the restore). */
+  askNewGame(game: Game): void;
   runHiddenCommand(text: string): void;
   applyStored(values: StoredMatchValues): void;
 }
 
-export function createEdits(core: MatchCore): Edits {
+export function createEdits(
+  core: MatchCore,
+  parts: { questions: Questions; restart: Restart },
+): Edits {
   const { announcer, prompt, review, settings } = core.ports;
 
   const nameEdit = {
@@ -80,6 +88,28 @@ export function createEdits(core: MatchCore): Edits {
 
   function chooseGame(game: Game): void {
     if (game === core.state().game) return;
+    const { weScore, theyScore } = core.state();
+    // A score of one game means nothing in another (20 is past the paulista maximum).
+    if (weScore !== 0 || theyScore !== 0) askNewGame(game);
+    else setGame(game);
+  }
+
+  function askNewGame(game: Game): void {
+    parts.questions.ask(
+      { kind: 'newGame', game },
+      newGameMessage(game),
+      () => undefined,
+      () => {
+        setGame(game);
+        const { weScore, theyScore } = core.state();
+        // The scores' return to 0 is the restart itself, not a change to sum up.
+        if (weScore !== 0 || theyScore !== 0) core.update({ skipNextSummary: true });
+        parts.restart.confirmRestart();
+      },
+    );
+  }
+
+  function setGame(game: Game): void {
     const maxScore = GAME_MAX_SCORE[game];
     core.update(maxScore === undefined ? { game } : { game, maxScore });
     ignoreFailure(() => settings.setGame(game));
@@ -105,5 +135,5 @@ export function createEdits(core: MatchCore): Edits {
     core.update(patch);
   }
 
-  return { editName, editMaxScore, chooseGame, runHiddenCommand, applyStored };
+  return { editName, editMaxScore, chooseGame, askNewGame, runHiddenCommand, applyStored };
 }

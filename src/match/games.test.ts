@@ -282,10 +282,15 @@ describe('single points are the same in every game', () => {
     return { events, felt, state: { ...match.getState(), game: undefined } };
   };
 
-  test.each(['paulista', 'argentino'] as const)(
-    '%s says, logs and feels what points does',
-    (game) => {
-      expect(run(game)).toEqual(run('points'));
-    },
-  );
+  test('argentino says, logs and feels what points does', () => {
+    expect(run('argentino')).toEqual(run('points'));
+  });
+
+  test('paulista does the same, and names the hand of eleven it comes to', () => {
+    const expected = run('points');
+    const summary = expected.events.indexOf('say The score is 11 to 1 for We');
+    expect(summary).toBeGreaterThan(0);
+    expected.events.splice(summary + 1, 0, 'say Mão de onze');
+    expect(run('paulista')).toEqual(expected);
+  });
 });

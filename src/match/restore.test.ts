@@ -61,4 +61,27 @@ describe('restoring a match', () => {
     fresh.match.setScore('THEY', 3);
     expect(fresh.spoken()).toEqual(['plus 1 point to They', 'The score is 3 to 3']);
   });
+
+  test('a change of game still waiting for its answer is asked again, and Yes starts that game', () => {
+    const kept = startMatch({ stored: { game: 'argentino', maxScore: 30 } });
+    kept.match.setScore('THEY', 20);
+    kept.match.chooseGame('paulista');
+    const snapshot = parseSnapshot(
+      snapshotText(kept.match.getState(), kept.match.openQuestions()),
+    )!;
+    expect(snapshot.questions).toEqual([{ kind: 'newGame', game: 'paulista' }]);
+
+    // The game chosen was not kept: the page comes back with the game stored before.
+    const fresh = startMatch({ stored: { game: 'argentino', maxScore: 30 } });
+    fresh.match.restore(snapshot);
+    expect(fresh.alerts.map((a) => a.message)).toEqual(['Start a new match of Truco paulista?']);
+    fresh.pressYes();
+    expect(fresh.match.getState()).toMatchObject({
+      game: 'paulista',
+      maxScore: 12,
+      weScore: 0,
+      theyScore: 0,
+    });
+    expect(fresh.spoken()).toEqual(['The game has restarted!']);
+  });
 });

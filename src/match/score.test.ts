@@ -166,3 +166,64 @@ describe('a win at the maximum', () => {
     expect(alerts).toHaveLength(1);
   });
 });
+
+describe("the game's words for a score, said on coming to it", () => {
+  type Move = readonly ['set' | 'step', Side, number];
+
+  test.each<[string, number, [number, number], Move, string[]]>([
+    // game, maximum, home : opposing before, the move, said after the summary
+    ['paulista', 12, [10, 0], ['set', 'WE', 11], ['Mão de onze']],
+    ['paulista', 12, [0, 8], ['step', 'THEY', 3], ['Mão de onze']],
+    ['paulista', 12, [11, 0], ['set', 'THEY', 1], []],
+    ['paulista', 12, [11, 0], ['set', 'WE', 10], []],
+    ['paulista', 12, [11, 10], ['set', 'THEY', 11], ['Mão de ferro']],
+    // The other side leaves the hand of iron: the one left at 11 plays the hand of eleven.
+    ['paulista', 12, [11, 11], ['set', 'WE', 10], ['Mão de onze']],
+    // A win says its final text only.
+    ['paulista', 12, [11, 11], ['set', 'THEY', 12], []],
+    ['paulista', 15, [10, 0], ['set', 'WE', 11], []],
+    ['points', 12, [10, 11], ['set', 'WE', 11], []],
+    // Every side starts in the malas: that is no news.
+    ['argentino', 30, [0, 0], ['set', 'WE', 1], []],
+    ['argentino', 30, [15, 3], ['set', 'WE', 16], ['buenas']],
+    ['argentino', 30, [14, 3], ['step', 'WE', 4], ['buenas']],
+    ['argentino', 30, [3, 15], ['set', 'THEY', 16], ['buenas']],
+    ['argentino', 30, [16, 3], ['set', 'WE', 17], []],
+    ['argentino', 30, [17, 3], ['set', 'WE', 16], []],
+    ['argentino', 30, [15, 3], ['set', 'WE', 30], []],
+    ['argentino', 24, [15, 0], ['set', 'WE', 16], []],
+  ])('%s to %i at %j, %j, says %j', (game, maxScore, [we, they], [how, side, value], words) => {
+    setLanguageToI18n('en');
+    const { match, spoken, read, clear } = startMatch({
+      stored: { game: game as 'points' | 'paulista' | 'argentino', maxScore },
+    });
+    if (we > 0) match.setScore('WE', we);
+    if (they > 0) match.setScore('THEY', they);
+    clear();
+    if (how === 'set') match.setScore(side, value);
+    else match.stepScore(side, value);
+    // The point, then the summary (or the final text), then the words.
+    expect(spoken().slice(2)).toEqual(words);
+    expect(read).toEqual(spoken());
+  });
+
+  test('said once, on coming; not with the summaries that follow, nor at a win taken back', () => {
+    setLanguageToI18n('en');
+    const { match, spoken, pressNo } = startMatch({ stored: { game: 'paulista', maxScore: 12 } });
+    match.setScore('WE', 10);
+    match.setScore('WE', 11);
+    match.setScore('THEY', 1);
+    match.setScore('WE', 12);
+    pressNo();
+    expect(spoken().slice(2)).toEqual([
+      'plus 1 point to We',
+      'The score is 11 to 0 for We',
+      'Mão de onze',
+      'plus 1 point to They',
+      'The score is 11 to 1 for We',
+      'plus 1 point to We',
+      'We won the match by 12 to 1',
+      '-1 point to We',
+    ]);
+  });
+});

@@ -2,8 +2,8 @@
 // follows it finds the win.
 import { type MatchCore, scoreField } from './core';
 import { stepTarget } from './games';
-import { pointText, summaryText } from './texts';
-import type { Side } from './types';
+import { markersEntered, pointText, summaryText } from './texts';
+import type { MatchState, Side } from './types';
 
 /** Opens the restart question of a win; `points`: what its no-button takes back from `side`. */
 export type AskRestart = (
@@ -16,8 +16,8 @@ export interface Scoring {
   /** Sets a side's points; `points` is what declining a win it brings takes back. */
   setScore(side: Side, score: number, points?: number, call?: string): void;
   stepScore(side: Side, delta: number, call?: string): void;
-  /** The score-change check, run after every change of either score. */
-  check(): void;
+  /** The score-change check, run after every change of either score; `previous`: the state before. */
+  check(previous: MatchState): void;
 }
 
 export function createScoring(core: MatchCore, askRestart: AskRestart): Scoring {
@@ -59,7 +59,7 @@ export function createScoring(core: MatchCore, askRestart: AskRestart): Scoring 
     return weScore !== theyScore && Math.max(weScore, theyScore) === maxScore;
   }
 
-  function check(): void {
+  function check(previous: MatchState): void {
     if (!core.state().settingsApplied) return;
     if (core.state().skipNextSummary) {
       core.update({ skipNextSummary: false });
@@ -67,14 +67,22 @@ export function createScoring(core: MatchCore, askRestart: AskRestart): Scoring 
       // the match could then never end at the maximum.
       if (!isWon()) return;
     }
-    announceSummary();
+    announceSummary(previous);
   }
 
-  function announceSummary(): void {
-    const { weScore, theyScore, maxScore } = core.state();
+  function announceSummary(previous: MatchState): void {
+    const { weScore, theyScore, maxScore, game } = core.state();
     const summary = summaryText(weScore, theyScore, maxScore, core.nameOf, announcer.maxLength);
     core.say(summary.spoken);
-    if (!summary.won) return;
+    if (!summary.won) {
+      // A score of the game's own name, come to with this change, is said after the summary.
+      const before = [previous.weScore, previous.theyScore] as const;
+      for (const marker of markersEntered(game, maxScore, before, [weScore, theyScore])) {
+        core.say(marker);
+      }
+      return;
+    }
+    // A win says its final text only: the buenas it may reach are no news once the match is over.
     winFelt = true;
     haptics.win();
     const points = change?.side === summary.winner ? change.points : 1;

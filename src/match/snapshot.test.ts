@@ -43,13 +43,17 @@ describe('the text of a match', () => {
     theyWins: 1,
     history: [{ text: 'STARTGAME', date: 1 }],
     skipNextSummary: false,
-    questions: [{ kind: 'resetWins' }, { kind: 'restart' }],
+    questions: [{ kind: 'resetWins' }, { kind: 'restart' }, { kind: 'newGame', game: 'paulista' }],
   };
 
   test('a sound text reads back', () => {
     expect(parseSnapshot(JSON.stringify(good))).toMatchObject({
       weScore: 3,
-      questions: [{ kind: 'resetWins' }, { kind: 'restart' }],
+      questions: [
+        { kind: 'resetWins' },
+        { kind: 'restart' },
+        { kind: 'newGame', game: 'paulista' },
+      ],
     });
   });
 
@@ -69,6 +73,8 @@ describe('the text of a match', () => {
     ['a question for a third side', { ...good, questions: [{ kind: 'restart', side: 'US' }] }],
     ['a final text that is not text', { ...good, questions: [{ kind: 'restart', finalText: 1 }] }],
     ['no points to take back', { ...good, questions: [{ kind: 'restart', points: 0 }] }],
+    ['a new match of no game', { ...good, questions: [{ kind: 'newGame', game: 'chess' }] }],
+    ['a new match of no game named', { ...good, questions: [{ kind: 'newGame' }] }],
   ])('%s reads as nothing', (_name, value) => {
     expect(parseSnapshot(typeof value === 'string' ? value : JSON.stringify(value))).toBeNull();
   });

@@ -2,12 +2,16 @@
 // loaded again when the player comes back to it: the scores, the wins, the history and the
 // questions still waiting for an answer. Names, the maximum and the counter are settings and
 // come back with them.
+import { isGame, type Game } from './games';
 import type { HistoryEntry, MatchState, Side } from './types';
 
 /** A question on screen that no button has answered yet, as it was asked. */
 export type OpenQuestion =
   // points: what "No" takes back from the winner, when a hand of several points won.
-  { kind: 'restart'; finalText?: string; side?: Side; points?: number } | { kind: 'resetWins' };
+  | { kind: 'restart'; finalText?: string; side?: Side; points?: number }
+  | { kind: 'resetWins' }
+  // game: the game chosen, which "Yes" starts (the game kept is a setting, stored as ever).
+  | { kind: 'newGame'; game: Game };
 
 export interface MatchSnapshot {
   weScore: number;
@@ -50,6 +54,11 @@ function entryOf(value: unknown): HistoryEntry | null {
 function questionOf(value: unknown): OpenQuestion | null {
   if (!isRecord(value)) return null;
   if (value.kind === 'resetWins') return { kind: 'resetWins' };
+  if (value.kind === 'newGame') {
+    return typeof value.game === 'string' && isGame(value.game)
+      ? { kind: 'newGame', game: value.game }
+      : null;
+  }
   if (value.kind !== 'restart') return null;
   const { finalText, side, points } = value;
   if (finalText !== undefined && typeof finalText !== 'string') return null;

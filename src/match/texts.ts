@@ -1,9 +1,10 @@
 // What the match says and shows, as plain functions of the score and the names, in the current
 // language. A name goes into a shown text isolated (its direction stays inside it) and whole; into
 // a spoken text as typed, shortened when the text would be too long for the speech engine.
-import { interpolate, translate } from '../i18n';
+import { interpolate, translate, translateGame } from '../i18n';
 import { isolateName } from '../lib/bidi';
 
+import { scoreMarker, type Game, type ScoreMarker } from './games';
 import { portugueseWinVerb } from './rules';
 import type { Side } from './types';
 
@@ -81,4 +82,35 @@ export function summaryText(
 export function restartMessage(finalText?: string): string {
   const question = translate('questions.reload');
   return finalText === undefined ? question : `\n${finalText} \n\n${question}`;
+}
+
+/** The question before a change of game in mid-match, naming the game chosen. */
+export function newGameMessage(game: Game): string {
+  return translateGame('game.newMatch', { game: translateGame(`game.${game}`) });
+}
+
+// Said when a side comes to it. Malas is where every side starts: only the buenas are news.
+const SPOKEN_MARKERS: readonly ScoreMarker[] = ['Mão de onze', 'Mão de ferro', 'buenas'];
+
+/**
+ * The game's words for where a side has just come (home score first, before and after a change),
+ * once each: both sides coming to the hand of iron say it once. Nothing for a marker a side
+ * already had.
+ */
+export function markersEntered(
+  game: Game,
+  maxScore: number,
+  before: readonly [number, number],
+  after: readonly [number, number],
+): ScoreMarker[] {
+  const entered = new Set<ScoreMarker>();
+  for (const [own, other] of [
+    [0, 1],
+    [1, 0],
+  ] as const) {
+    const now = scoreMarker(game, maxScore, after[own], after[other]);
+    if (now === null || !SPOKEN_MARKERS.includes(now)) continue;
+    if (now !== scoreMarker(game, maxScore, before[own], before[other])) entered.add(now);
+  }
+  return [...entered];
 }

@@ -25,4 +25,24 @@ describe('mute', () => {
       ' mais 1 ponto para \u2068Nós\u2069',
     ]);
   });
+
+  test('a muted point that comes to the hand of eleven says nothing, and unmuted it does', () => {
+    const engine: string[] = [];
+    let muted = true;
+    const fake = createFakePorts();
+    const announcer = createAnnouncer({
+      engine: { speak: (text) => engine.push(`speak ${text}`), stop: () => engine.push('stop') },
+      getSettings: () => ({ muted, language: 'pt' }),
+      deviceLocaleTag: () => 'pt-BR',
+    });
+    const match = createMatch({ ...fake.ports, announcer });
+    match.applyStored({ game: 'paulista', maxScore: 12 });
+    match.markSettingsApplied();
+    match.setScore('WE', 11);
+    expect(engine).toEqual(['stop']);
+    muted = false;
+    match.setScore('WE', 10);
+    match.setScore('WE', 11);
+    expect(engine.at(-1)).toBe('speak Mão de onze');
+  });
 });

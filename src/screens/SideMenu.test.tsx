@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { GAMES } from '../match';
 import * as dropdown from '../platform/input/dropdown';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
@@ -124,3 +126,37 @@ test('each tap on the language row opens the list, also after it closed without 
     open.mockRestore();
   }
 });
+
+test.each([
+  ['No', 0, 'points', '3'],
+  ['Yes', 1, 'paulista', '0'],
+] as const)(
+  'a game chosen in mid-match asks first; answered %s, the drop-down shows the game in force',
+  (_, button, shown, score) => {
+    const { alerts } = renderMainScreen(null);
+    // The native view of either phone's picker: its entries, the one it shows, its change event.
+    const picker = () => byId('game-picker');
+    // The entries are the games in their order (Android's carry their labels only).
+    const selectedGame = () => {
+      const { selectedIndex, selected } = picker().props as {
+        selectedIndex?: number;
+        selected?: number;
+      };
+      return GAMES[selectedIndex ?? selected ?? -1];
+    };
+    const choose = (index: number) =>
+      Platform.OS === 'android'
+        ? fireEvent(picker(), 'select', { nativeEvent: { position: index } })
+        : fireEvent(picker(), 'change', {
+            nativeEvent: { newValue: GAMES[index], newIndex: index },
+          });
+    for (let i = 0; i < 3; i++) fireEvent.press(byId('plus-WE'));
+    choose(GAMES.indexOf('paulista'));
+    expect(alerts.at(-1)?.message).toBe('Start a new match of Truco paulista?');
+    // The question waits; the game in force is still the one shown.
+    expect(selectedGame()).toBe('points');
+    act(() => alerts.at(-1)!.buttons[button].onPress());
+    expect(selectedGame()).toBe(shown);
+    expect(byId('score-WE')).toHaveTextContent(score);
+  },
+);

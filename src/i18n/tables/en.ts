@@ -95,6 +95,7 @@ export const game: GameTexts = {
   'game.points': 'Points',
   'game.paulista': 'Truco paulista',
   'game.argentino': 'Truco argentino',
+  'game.newMatch': 'Start a new match of %{game}?',
   'hand.add': 'Add %{count} points to %{name}',
   'hand.take': 'Take %{count} points from %{name}',
   'hand.call': '%{call}: add %{count} points to %{name}',

@@ -95,6 +95,7 @@ export const game: GameTexts = {
   'game.points': 'Puntos',
   'game.paulista': 'Truco paulista',
   'game.argentino': 'Truco argentino',
+  'game.newMatch': '¿Empezar una nueva partida de %{game}?',
   'hand.add': '%{count} puntos más para %{name}',
   'hand.take': '%{count} puntos menos para %{name}',
   'hand.call': '%{call}: %{count} puntos más para %{name}',

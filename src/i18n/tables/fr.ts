@@ -95,6 +95,7 @@ export const game: GameTexts = {
   'game.points': 'Points',
   'game.paulista': 'Truco paulista',
   'game.argentino': 'Truco argentin',
+  'game.newMatch': 'Commencer un nouveau match de %{game}\u00a0?',
   'hand.add': '%{count} points de plus pour %{name}',
   'hand.take': '%{count} points de moins pour %{name}',
   'hand.call': '%{call}\u00a0: %{count} points de plus pour %{name}',

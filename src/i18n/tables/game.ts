@@ -10,6 +10,8 @@ export type GameTextKey =
   | 'game.points'
   | 'game.paulista'
   | 'game.argentino'
+  // The question before a change of game in mid-match; %{game} is the game's name above.
+  | 'game.newMatch'
   | 'hand.add'
   | 'hand.take'
   | 'hand.call'

@@ -96,6 +96,7 @@ export const game: GameTexts = {
   'game.points': 'Pontos',
   'game.paulista': 'Truco paulista',
   'game.argentino': 'Truco argentino',
+  'game.newMatch': 'Começar uma nova partida de %{game}?',
   'hand.add': 'Mais %{count} pontos para %{name}',
   'hand.take': 'Menos %{count} pontos para %{name}',
   'hand.call': '%{call}: mais %{count} pontos para %{name}',

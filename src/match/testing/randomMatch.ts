@@ -4,6 +4,7 @@
 import * as fc from 'fast-check';
 
 import { setLanguageToI18n, type LanguageCode } from '../../i18n';
+import { GAMES, type Game } from '../games';
 import type { MatchState, Side } from '../types';
 
 import { startMatch } from './fakePorts';
@@ -13,6 +14,7 @@ export type Action =
   | { kind: 'resetScore' }
   | { kind: 'resetWins' }
   | { kind: 'maxScore' }
+  | { kind: 'game'; game: Game }
   | { kind: 'answer'; yes: boolean };
 
 export const sideArb = fc.constantFrom<Side>('WE', 'THEY');
@@ -37,6 +39,10 @@ export const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ kind: 'resetScore' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'resetWins' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'maxScore' as const }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('game' as const), game: fc.constantFrom(...GAMES) }),
+  },
   { weight: 4, arbitrary: fc.record({ kind: fc.constant('answer' as const), yes: fc.boolean() }) },
 );
 
@@ -84,7 +90,9 @@ export function playRandomMatch(
   const fake = startMatch({ failingWrites, stored: { maxScore, restartCounter: counter } });
   const { match } = fake;
   // The alert is modal: while it is open, only its buttons can be pressed.
-  let openAlert: 'win' | 'restart' | 'resetWins' | undefined;
+  let openAlert: 'win' | 'restart' | 'resetWins' | 'newGame' | undefined;
+  // The game the open question before a change of game would start.
+  let chosenGame: Game | undefined;
   let done = 0;
 
   for (const step of actions) {
@@ -105,6 +113,10 @@ export function playRandomMatch(
         const after = match.getState();
         invariant(after.weWins === 0 && after.theyWins === 0, 'reset wins clears both tallies');
       }
+      if (which === 'newGame') {
+        const game = match.getState().game;
+        invariant(game === (step.yes ? chosenGame : before.game), 'the game changes at Yes only');
+      }
     } else if (openAlert) {
       continue;
     } else if (step.kind === 'point') {
@@ -118,6 +130,9 @@ export function playRandomMatch(
       match.requestRestart();
     } else if (step.kind === 'resetWins') {
       match.resetWins();
+    } else if (step.kind === 'game') {
+      match.chooseGame(step.game);
+      chosenGame = step.game;
     } else {
       match.editMaxScore();
       fake.lastPrompt().onOk(String(9 + ((before.weScore * 7 + before.theyScore) % 22)));
@@ -128,6 +143,7 @@ export function playRandomMatch(
     if (shown) {
       // A win question carries the final text before the question itself.
       if (step.kind === 'resetWins') openAlert = 'resetWins';
+      else if (step.kind === 'game') openAlert = 'newGame';
       else openAlert = shown.message.startsWith('\n') ? 'win' : 'restart';
       if (openAlert === 'win') {
         const board = match.getState();
@@ -139,6 +155,11 @@ export function playRandomMatch(
     }
 
     const after = match.getState();
+    if (step.kind === 'game') {
+      const asks = step.game !== before.game && (before.weScore !== 0 || before.theyScore !== 0);
+      invariant(asks === (openAlert === 'newGame'), 'a change of game asks in mid-match only');
+      invariant(after.game === (asks ? before.game : step.game), 'at 0 : 0 the game changes');
+    }
     invariant(after.weScore >= 0 && after.theyScore >= 0, 'scores never below 0');
     invariant(after.maxScore >= 9 && after.maxScore <= 30, 'the maximum stays within 9 to 30');
     invariant(
