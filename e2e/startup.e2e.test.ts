@@ -101,6 +101,37 @@ async function installNewBuild(page: Page): Promise<string> {
 
 const notice = (page: Page) => page.locator('#startup-notice');
 
+type NoticeRecord = { at: number; role: string | null; text: string };
+type RecordingWindow = Window & { __startNotices: NoticeRecord[]; __boardAt?: number };
+
+/** An init script: every notice the page puts up before the board, and when the board came. */
+function recordStart(): void {
+  const seen = window as unknown as RecordingWindow;
+  seen.__startNotices = [];
+  new MutationObserver(() => {
+    const shown = document.getElementById('startup-notice');
+    const text = shown?.textContent ?? '';
+    const last = seen.__startNotices[seen.__startNotices.length - 1];
+    if (shown && last?.text !== text) {
+      seen.__startNotices.push({ at: performance.now(), role: shown.getAttribute('role'), text });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  addEventListener('quorvel:board-shown', () => (seen.__boardAt = performance.now()));
+}
+
+/** DevTools' network conditions for the page: `kbits` per second each way, `latency` in ms. */
+async function throttle(page: Page, kbits: number, latency: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytes = (kbits * 1000) / 8;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: bytes,
+    uploadThroughput: bytes,
+  });
+}
+
 test.describe('without a service worker', () => {
   test.use({ serviceWorkers: 'block' });
 
@@ -149,6 +180,37 @@ test.describe('without a service worker', () => {
     await expect(notice(page)).toHaveCSS('background-color', 'rgb(51, 102, 153)');
     await expect(notice(page)).toHaveCSS('color', 'rgb(255, 238, 0)');
     await expect(page.getByRole('button', { name: 'Recharger' })).toBeVisible();
+  });
+
+  test('a slow first visit (400 kbit/s, 400 ms) reaches the board and is never told the app failed', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    server = await serveDist(await copyOfExport());
+    await page.addInitScript(recordStart);
+    await throttle(page, 400, 400);
+
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 100_000 });
+    const { notices, boardAt, scriptsAt } = await page.evaluate(() => {
+      const seen = window as unknown as RecordingWindow;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      return {
+        notices: seen.__startNotices,
+        boardAt: seen.__boardAt ?? NaN,
+        scriptsAt: Math.max(...scripts),
+      };
+    });
+    console.log(
+      `Slow first visit: scripts in at ${Math.round(scriptsAt)} ms, board at ${Math.round(boardAt)} ms; notices: ${
+        notices.map((n) => `${n.role} "${n.text}" at ${Math.round(n.at)} ms`).join(', ') || 'none'
+      }`,
+    );
+    expect(notices.filter((n) => n.role === 'alert')).toEqual([]);
+    await expect(notice(page)).toHaveCount(0);
   });
 
   test('a main script that never draws the board: the page says so after 10 s, not before', async ({

@@ -48,6 +48,60 @@ export interface WebCryptoStoreDeps {
   values: ValueStorage;
 }
 
+/** The text sealed under `name`, or null when it does not open with `secret`. */
+async function openSealed(
+  subtle: SubtleCrypto,
+  secret: CryptoKey,
+  name: string,
+  sealed: string,
+): Promise<string | null> {
+  try {
+    const bytes = base64ToBytes(sealed);
+    if (bytes.length < IV_BYTES + TAG_BYTES) return null;
+    const plain = await subtle.decrypt(
+      {
+        name: 'AES-GCM',
+        iv: bytes.subarray(0, IV_BYTES),
+        additionalData: new TextEncoder().encode(name),
+      },
+      secret,
+      bytes.subarray(IV_BYTES),
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    // Not Base64, tampered with, or sealed under another key.
+    return null;
+  }
+}
+
+/**
+ * Opens the named values with the stored key, making no key when there is none: for a reader
+ * beside the store (the page's start-up watchdog) that must leave the storage as it found it.
+ * Gives the values that opened; rejects only when the key storage fails.
+ */
+export async function openStoredValues(
+  {
+    crypto,
+    keyStorage,
+    values,
+  }: {
+    crypto: Pick<Crypto, 'subtle'>;
+    keyStorage: Pick<CryptoKeyStorage, 'load'>;
+    values: Pick<ValueStorage, 'get'>;
+  },
+  names: readonly string[],
+): Promise<Partial<Record<string, string>>> {
+  const secret = await keyStorage.load();
+  const opened: Partial<Record<string, string>> = {};
+  if (!secret) return opened;
+  for (const name of names) {
+    const sealed = values.get(name);
+    const plain = sealed === null ? null : await openSealed(crypto.subtle, secret, name, sealed);
+    if (plain !== null) opened[name] = plain;
+  }
+  return opened;
+}
+
 export function createWebCryptoStore({
   crypto,
   keyStorage,
@@ -55,7 +109,6 @@ export function createWebCryptoStore({
 }: WebCryptoStoreDeps): KeyValueStore {
   const { subtle } = crypto;
   const encoder = new TextEncoder();
-  const decoder = new TextDecoder();
 
   const obtainKey = async (): Promise<CryptoKey> => {
     const stored = await keyStorage.load();
@@ -76,23 +129,9 @@ export function createWebCryptoStore({
   // even though encrypting takes a while.
   const inOrder = createSerialQueue();
 
-  const open = async (name: string, sealed: string): Promise<string | null> => {
-    // A key that can't be had is a failed read, not an absent value.
-    const secret = await cryptoKey();
-    try {
-      const bytes = base64ToBytes(sealed);
-      if (bytes.length < IV_BYTES + TAG_BYTES) return null;
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES), additionalData: encoder.encode(name) },
-        secret,
-        bytes.subarray(IV_BYTES),
-      );
-      return decoder.decode(plain);
-    } catch {
-      // Not Base64, tampered with, or sealed under another key.
-      return null;
-    }
-  };
+  // A key that can't be had is a failed read, not an absent value.
+  const open = async (name: string, sealed: string): Promise<string | null> =>
+    openSealed(subtle, await cryptoKey(), name, sealed);
 
   return {
     getItem: (name) =>
