@@ -9,7 +9,7 @@
 
 import type { SettingsKey } from '../../storage/settingsStorage';
 import { localStorageValues } from '../storage/keyValueStore.web';
-import { openStoredValues } from '../storage/webCryptoStore';
+import { openStoredValues } from '../storage/openStoredValues';
 import { loadSettingsKey } from '../storage/webKeyStorage.web';
 
 import { BOARD_SHOWN_EVENT } from './boardShown.web';

@@ -4,12 +4,8 @@ import { webcrypto } from 'node:crypto';
 
 import { bytesToBase64, base64ToBytes } from '../base64';
 
-import {
-  createWebCryptoStore,
-  isUsableKey,
-  openStoredValues,
-  type CryptoKeyStorage,
-} from './webCryptoStore';
+import { openStoredValues } from './openStoredValues';
+import { createWebCryptoStore, isUsableKey, type CryptoKeyStorage } from './webCryptoStore';
 
 // Node's Web Crypto is the same standard API the browser offers.
 const crypto = webcrypto as unknown as Crypto;

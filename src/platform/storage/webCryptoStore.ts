@@ -49,7 +49,7 @@ export interface WebCryptoStoreDeps {
 }
 
 /** The text sealed under `name`, or null when it does not open with `secret`. */
-async function openSealed(
+export async function openSealed(
   subtle: SubtleCrypto,
   secret: CryptoKey,
   name: string,
@@ -72,34 +72,6 @@ async function openSealed(
     // Not Base64, tampered with, or sealed under another key.
     return null;
   }
-}
-
-/**
- * Opens the named values with the stored key, making no key when there is none: for a reader
- * beside the store (the page's start-up watchdog) that must leave the storage as it found it.
- * Gives the values that opened; rejects only when the key storage fails.
- */
-export async function openStoredValues(
-  {
-    crypto,
-    keyStorage,
-    values,
-  }: {
-    crypto: Pick<Crypto, 'subtle'>;
-    keyStorage: Pick<CryptoKeyStorage, 'load'>;
-    values: Pick<ValueStorage, 'get'>;
-  },
-  names: readonly string[],
-): Promise<Partial<Record<string, string>>> {
-  const secret = await keyStorage.load();
-  const opened: Partial<Record<string, string>> = {};
-  if (!secret) return opened;
-  for (const name of names) {
-    const sealed = values.get(name);
-    const plain = sealed === null ? null : await openSealed(crypto.subtle, secret, name, sealed);
-    if (plain !== null) opened[name] = plain;
-  }
-  return opened;
 }
 
 export function createWebCryptoStore({
