@@ -242,6 +242,29 @@ test.describe('without a service worker', () => {
     await expect(notice(page)).toHaveCount(0);
   });
 
+  test('a main script held back on its way: only the quiet loading line, however long, then the board', async ({
+    page,
+  }) => {
+    server = await serveDist(await copyOfExport());
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(`**/${JS}/index-*.js`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.clock.runFor(60_000);
+    await expect(notice(page)).toHaveAttribute('role', 'status');
+    await expect(notice(page)).toHaveText('Loading…');
+    await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
+
+    letThrough();
+    await boardShown(page);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
   // The clock stands still: only the broken start itself can bring the notice, no time limit.
   const BROKEN_STARTS: [string, (dir: string, page: Page) => Promise<void>][] = [
     ['throws', async (dir) => writeFile(await mainScript(dir), throwing('// the rest\n'))],
