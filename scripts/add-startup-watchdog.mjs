@@ -42,14 +42,16 @@ async function importTs(file) {
 /** The watchdog's texts, from the notices' table, in each of its languages. */
 export async function watchdogTexts() {
   const { noticeTexts } = await importTs('src/i18n/tables/notices.ts');
+  const keys = { failed: 'start.failed', reload: 'start.reload', loading: 'start.loading' };
   return Object.fromEntries(
     Object.entries(noticeTexts).map(([language, table]) => [
       language,
-      {
-        failed: table['start.failed'],
-        reload: table['start.reload'],
-        loading: table['start.loading'],
-      },
+      Object.fromEntries(
+        Object.entries(keys).map(([name, key]) => {
+          if (!table[key]) throw new Error(`The notices' ${language} table has no ${key}`);
+          return [name, table[key]];
+        }),
+      ),
     ]),
   );
 }
