@@ -46,10 +46,15 @@ function readSettings(): Promise<Stored> {
 const colour = (value: string | undefined, fallback: string): string =>
   /^#[0-9a-f]{6}$/i.test(value ?? '') ? (value as string) : fallback;
 
-/** A script, or a preload the board waits for (its faces, its language's table). */
+/**
+ * A script, or a preload the board waits for (its faces, its language's table), where the
+ * browser fetches preloads at all (else none would ever arrive).
+ */
 const isStartFile = (node: unknown): node is Element =>
   (node instanceof HTMLScriptElement && node.src !== '') ||
-  (node instanceof HTMLLinkElement && node.relList.contains('preload'));
+  (node instanceof HTMLLinkElement &&
+    node.relList.contains('preload') &&
+    node.relList.supports('preload'));
 
 export function startWatchdog(texts: Readonly<Record<string, WatchdogTexts>>, limit: number): void {
   const watch = createStartWatch<Element>(limit, (file) => file.isConnected);
