@@ -23,7 +23,7 @@ test('the page asks for its scripts before its fonts, and each carries the compi
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   expect(tags.length).toBeGreaterThan(0);
   // After the watchdog, so it hears a script that fails, and before the fonts' links.
-  expect(tags[0].index).toBeGreaterThan(html.indexOf('function watchdog'));
+  expect(tags[0].index).toBeGreaterThan(html.indexOf('<script id="startup-watchdog">'));
   expect(tags[0].index).toBeLessThan(html.indexOf('rel="preload"'));
 
   const firstFont = asked.findIndex((r) => r.kind === 'font');

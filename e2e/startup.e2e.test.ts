@@ -1,10 +1,13 @@
-// A broken release: a main script that throws or never draws the board, one damaged on its way,
-// and the service worker that keeps a build. The page says so and recovers; nothing stays black.
+// A broken release: a main script that throws, never draws the board, cannot be fetched or comes
+// cut short, one damaged on its way, and the service worker that keeps a build. The page says so
+// and recovers; nothing stays black, and a start that is only slow is never told it failed.
 import type { Page } from '@playwright/test';
 import { readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Socket } from 'node:net';
 import path from 'node:path';
 
 import type { DistServer } from '../scripts/serve-dist.mjs';
+import { RELOAD_LIMIT_MS } from '../src/platform/startup/watchdog.web';
 
 import {
   copyOfExport as freshCopy,
@@ -24,11 +27,14 @@ type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
 const JS = '_expo/static/js/web';
 
 let server: DistServer | null = null;
+let stalled: (() => Promise<void>) | null = null;
 let scratch: string[] = [];
 
 test.afterEach(async () => {
   await server?.close();
   server = null;
+  await stalled?.();
+  stalled = null;
   await Promise.all(scratch.map((dir) => rm(dir, { recursive: true, force: true })));
   scratch = [];
 });
@@ -72,6 +78,29 @@ async function boardShown(page: Page): Promise<void> {
   await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The file name of the page's main script. */
+const startScriptOf = (page: Page) =>
+  page.evaluate(() =>
+    [...document.scripts]
+      .map((script) => script.src.split('/').pop() ?? '')
+      .find((name) => /^index-[0-9a-f]+\.js$/.test(name)),
+  );
+
+/** A network that takes every connection on `port` and answers none; resolves to its closing. */
+async function stallOn(port: number): Promise<() => Promise<void>> {
+  const sockets = new Set<Socket>();
+  const stall = createServer((socket) => void sockets.add(socket));
+  await new Promise<void>((resolve, reject) => {
+    stall.once('error', reject);
+    stall.listen(port, '127.0.0.1', resolve);
+  });
+  return () =>
+    new Promise<void>((resolve) => {
+      for (const socket of sockets) socket.destroy();
+      stall.close(() => resolve());
+    });
+}
+
 /** A copy of the export served and opened, its service worker installed: a build in use. */
 async function buildInUse(page: Page): Promise<{ dir: string; url: string }> {
   const dir = await copyOfExport();
@@ -100,6 +129,37 @@ async function installNewBuild(page: Page): Promise<string> {
 }
 
 const notice = (page: Page) => page.locator('#startup-notice');
+
+type NoticeRecord = { at: number; role: string | null; text: string };
+type RecordingWindow = Window & { __startNotices: NoticeRecord[]; __boardAt?: number };
+
+/** An init script: every notice the page puts up before the board, and when the board came. */
+function recordStart(): void {
+  const seen = window as unknown as RecordingWindow;
+  seen.__startNotices = [];
+  new MutationObserver(() => {
+    const shown = document.getElementById('startup-notice');
+    const text = shown?.textContent ?? '';
+    const last = seen.__startNotices[seen.__startNotices.length - 1];
+    if (shown && last?.text !== text) {
+      seen.__startNotices.push({ at: performance.now(), role: shown.getAttribute('role'), text });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  addEventListener('quorvel:board-shown', () => (seen.__boardAt = performance.now()));
+}
+
+/** DevTools' network conditions for the page: `kbits` per second each way, `latency` in ms. */
+async function throttle(page: Page, kbits: number, latency: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytes = (kbits * 1000) / 8;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: bytes,
+    uploadThroughput: bytes,
+  });
+}
 
 test.describe('without a service worker', () => {
   test.use({ serviceWorkers: 'block' });
@@ -150,6 +210,96 @@ test.describe('without a service worker', () => {
     await expect(notice(page)).toHaveCSS('color', 'rgb(255, 238, 0)');
     await expect(page.getByRole('button', { name: 'Recharger' })).toBeVisible();
   });
+
+  test('a slow first visit (400 kbit/s, 400 ms) reaches the board and is never told the app failed', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    server = await serveDist(await copyOfExport());
+    await page.addInitScript(recordStart);
+    await throttle(page, 400, 400);
+
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 100_000 });
+    const { notices, boardAt, scriptsAt } = await page.evaluate(() => {
+      const seen = window as unknown as RecordingWindow;
+      const boardAt = seen.__boardAt ?? NaN;
+      // The start's scripts: those asked for before the board.
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < boardAt,
+        )
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+      return { notices: seen.__startNotices, boardAt, scriptsAt: Math.max(...scripts) };
+    });
+    console.log(
+      `Slow first visit: scripts in at ${Math.round(scriptsAt)} ms, board at ${Math.round(boardAt)} ms; notices: ${
+        notices.map((n) => `${n.role} "${n.text}" at ${Math.round(n.at)} ms`).join(', ') || 'none'
+      }`,
+    );
+    expect(notices.filter((n) => n.role === 'alert')).toEqual([]);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('a main script held back on its way: only the quiet loading line, however long, then the board', async ({
+    page,
+  }) => {
+    server = await serveDist(await copyOfExport());
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(`**/${JS}/index-*.js`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.clock.runFor(60_000);
+    await expect(notice(page)).toHaveAttribute('role', 'status');
+    await expect(notice(page)).toHaveText('Loading…');
+    await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
+
+    letThrough();
+    await boardShown(page);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  // The clock stands still: only the broken start itself can bring the notice, no time limit.
+  const BROKEN_STARTS: [string, (dir: string, page: Page) => Promise<void>][] = [
+    ['throws', async (dir) => writeFile(await mainScript(dir), throwing('// the rest\n'))],
+    ['is not on the server (404)', async (dir) => rm(await mainScript(dir))],
+    [
+      'cannot be fetched (a network error)',
+      async (dir, page) => {
+        const name = path.basename(await mainScript(dir));
+        await page.route(`**/${name}`, (route) => route.abort('connectionreset'));
+      },
+    ],
+    [
+      'arrives cut short',
+      async (dir) => {
+        const file = await mainScript(dir);
+        const code = await readFile(file, 'utf8');
+        await writeFile(file, code.slice(0, Math.floor(code.length / 2)));
+      },
+    ],
+  ];
+
+  for (const [kind, breakIt] of BROKEN_STARTS) {
+    test(`a main script that ${kind}: the page says so at once`, async ({ page }) => {
+      const dir = await copyOfExport();
+      await breakIt(dir, page);
+      server = await serveDist(dir);
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+
+      await page.goto(server.url);
+      await expect(notice(page)).toHaveAttribute('role', 'alert');
+      await expect(notice(page)).toContainText('The app could not start.');
+      await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+    });
+  }
 
   test('a main script that never draws the board: the page says so after 10 s, not before', async ({
     page,
@@ -211,4 +361,78 @@ test('a release whose main script arrives damaged is not installed: the next sta
   await next.goto(url);
   await boardShown(next);
   await expect(notice(next)).toHaveCount(0);
+});
+
+test('with one cached file lost and a damaged release served, Reload keeps the installed release, offline too', async ({
+  page,
+}) => {
+  const { dir, url } = await buildInUse(page);
+  const installed = path.basename(await mainScript(dir));
+  // The installed release's main script goes missing from its cache.
+  const lost = await page.evaluate(async (name) => {
+    let deleted = 0;
+    for (const key of await caches.keys()) {
+      const cache = await caches.open(key);
+      for (const request of await cache.keys()) {
+        if (request.url.includes(name)) deleted += Number(await cache.delete(request));
+      }
+    }
+    return deleted;
+  }, installed);
+  expect(lost).toBe(1);
+  // A new release, built sound and listed so, is served damaged: it fails the integrity check.
+  const file = await release(dir, (script) => script);
+  const sound = await readFile(file, 'utf8');
+  await writeFile(file, sound.slice(0, Math.floor(sound.length / 2)));
+
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(url);
+  await expect(notice(next)).toContainText('The app could not start.');
+
+  const reloaded = next.waitForEvent('load');
+  await next.getByRole('button', { name: 'Reload' }).click();
+  await reloaded;
+  await expect(notice(next)).toContainText('The app could not start.');
+  // Still the installed release under its service worker, not the damaged one from the network.
+  expect(await next.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await startScriptOf(next)).toBe(installed);
+
+  // Offline, the next start is still the installed release's own page.
+  await server?.close();
+  server = null;
+  await context.setOffline(true);
+  await next.close();
+  const offline = await context.newPage();
+  await offline.goto(url);
+  await expect(notice(offline)).toContainText('The app could not start.');
+  expect(await startScriptOf(offline)).toBe(installed);
+});
+
+test('on a stalled network a tap on Reload is not held: past its limit the installed release reloads', async ({
+  page,
+}) => {
+  const { dir, url } = await buildInUse(page);
+  await release(dir, throwing);
+  expect(await installNewBuild(page)).toBe('installed');
+  const context = page.context();
+  await page.close();
+  await context.clock.install();
+  const next = await context.newPage();
+  await next.goto(url);
+  await expect(notice(next)).toContainText('The app could not start.');
+
+  // The network now takes every request and answers none.
+  const { port } = server!;
+  await server!.close();
+  server = null;
+  stalled = await stallOn(port);
+
+  const reloaded = next.waitForEvent('load', { timeout: 10_000 });
+  await next.getByRole('button', { name: 'Reload' }).click();
+  await context.clock.runFor(RELOAD_LIMIT_MS);
+  await reloaded;
+  await expect(notice(next)).toContainText('The app could not start.');
+  expect(await next.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 });

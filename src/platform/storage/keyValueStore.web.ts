@@ -17,7 +17,8 @@ import { createWebCryptoStore, type ValueStorage } from './webCryptoStore';
 import { indexedDbKeyStorage } from './webKeyStorage.web';
 import { VALUE_PREFIX } from './webStoreLayout';
 
-const localStorageValues: ValueStorage = {
+/** Where the sealed values sit (the page's start-up watchdog reads them from here too). */
+export const localStorageValues: ValueStorage = {
   get: (key) => localStorage.getItem(VALUE_PREFIX + key),
   set: (key, value) => localStorage.setItem(VALUE_PREFIX + key, value),
   remove: (key) => localStorage.removeItem(VALUE_PREFIX + key),

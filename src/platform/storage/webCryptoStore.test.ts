@@ -4,6 +4,7 @@ import { webcrypto } from 'node:crypto';
 
 import { bytesToBase64, base64ToBytes } from '../base64';
 
+import { openStoredValues } from './openStoredValues';
 import { createWebCryptoStore, isUsableKey, type CryptoKeyStorage } from './webCryptoStore';
 
 // Node's Web Crypto is the same standard API the browser offers.
@@ -222,5 +223,41 @@ describe('the key slot', () => {
 
     expect(await keyStorage.load()).toBe(first);
     expect(keyStorage.saves).toBe(0);
+  });
+});
+
+describe('a reader beside the store (the start-up watchdog)', () => {
+  test('opens what the store sealed, and leaves out what is absent or does not open', async () => {
+    const { store, keyStorage, values } = setUp();
+    await store.setItem('LANGUAGE', 'fr');
+    await store.setItem('COLOR_BACKGROUND', '#336699');
+    await store.setItem('COLOR_TEXT', '#ffee00');
+    values.map.set('COLOR_TEXT', values.map.get('COLOR_BACKGROUND') ?? '');
+
+    const opened = await openStoredValues({ crypto, keyStorage, values }, [
+      'LANGUAGE',
+      'COLOR_BACKGROUND',
+      'COLOR_TEXT',
+      'WE_NAME',
+    ]);
+
+    expect(opened).toEqual({ LANGUAGE: 'fr', COLOR_BACKGROUND: '#336699' });
+  });
+
+  test('with no key yet it opens nothing and makes no key', async () => {
+    const keyStorage = memoryKeyStorage();
+    const values = memoryValues();
+    values.map.set('LANGUAGE', 'c2VhbGVkIGVsc2V3aGVyZQ==');
+
+    expect(await openStoredValues({ crypto, keyStorage, values }, ['LANGUAGE'])).toEqual({});
+    expect(keyStorage.saves).toBe(0);
+    expect(await keyStorage.load()).toBeUndefined();
+  });
+
+  test('a key storage that fails makes it fail', async () => {
+    const keyStorage = { load: () => Promise.reject(new Error('IndexedDB closed')) };
+    await expect(
+      openStoredValues({ crypto, keyStorage, values: memoryValues() }, ['LANGUAGE']),
+    ).rejects.toThrow('IndexedDB closed');
   });
 });

@@ -48,6 +48,32 @@ export interface WebCryptoStoreDeps {
   values: ValueStorage;
 }
 
+/** The text sealed under `name`, or null when it does not open with `secret`. */
+export async function openSealed(
+  subtle: SubtleCrypto,
+  secret: CryptoKey,
+  name: string,
+  sealed: string,
+): Promise<string | null> {
+  try {
+    const bytes = base64ToBytes(sealed);
+    if (bytes.length < IV_BYTES + TAG_BYTES) return null;
+    const plain = await subtle.decrypt(
+      {
+        name: 'AES-GCM',
+        iv: bytes.subarray(0, IV_BYTES),
+        additionalData: new TextEncoder().encode(name),
+      },
+      secret,
+      bytes.subarray(IV_BYTES),
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    // Not Base64, tampered with, or sealed under another key.
+    return null;
+  }
+}
+
 export function createWebCryptoStore({
   crypto,
   keyStorage,
@@ -55,7 +81,6 @@ export function createWebCryptoStore({
 }: WebCryptoStoreDeps): KeyValueStore {
   const { subtle } = crypto;
   const encoder = new TextEncoder();
-  const decoder = new TextDecoder();
 
   const obtainKey = async (): Promise<CryptoKey> => {
     const stored = await keyStorage.load();
@@ -76,23 +101,9 @@ export function createWebCryptoStore({
   // even though encrypting takes a while.
   const inOrder = createSerialQueue();
 
-  const open = async (name: string, sealed: string): Promise<string | null> => {
-    // A key that can't be had is a failed read, not an absent value.
-    const secret = await cryptoKey();
-    try {
-      const bytes = base64ToBytes(sealed);
-      if (bytes.length < IV_BYTES + TAG_BYTES) return null;
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES), additionalData: encoder.encode(name) },
-        secret,
-        bytes.subarray(IV_BYTES),
-      );
-      return decoder.decode(plain);
-    } catch {
-      // Not Base64, tampered with, or sealed under another key.
-      return null;
-    }
-  };
+  // A key that can't be had is a failed read, not an absent value.
+  const open = async (name: string, sealed: string): Promise<string | null> =>
+    openSealed(subtle, await cryptoKey(), name, sealed);
 
   return {
     getItem: (name) =>

@@ -14,23 +14,26 @@ function openKeyDatabase(): Promise<IDBDatabase> {
   });
 }
 
+/** The stored key when it is a usable one (a reader that only opens values needs no more). */
+export const loadSettingsKey: CryptoKeyStorage['load'] = async () => {
+  const db = await openKeyDatabase();
+  try {
+    const found = await new Promise<unknown>((resolve, reject) => {
+      const request = db
+        .transaction(KEY_TABLE, 'readonly')
+        .objectStore(KEY_TABLE)
+        .get(SETTINGS_KEY_ID);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return isUsableKey(found) ? found : undefined;
+  } finally {
+    db.close();
+  }
+};
+
 export const indexedDbKeyStorage: CryptoKeyStorage = {
-  async load() {
-    const db = await openKeyDatabase();
-    try {
-      const found = await new Promise<unknown>((resolve, reject) => {
-        const request = db
-          .transaction(KEY_TABLE, 'readonly')
-          .objectStore(KEY_TABLE)
-          .get(SETTINGS_KEY_ID);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      return isUsableKey(found) ? found : undefined;
-    } finally {
-      db.close();
-    }
-  },
+  load: loadSettingsKey,
 
   async save(key) {
     const db = await openKeyDatabase();

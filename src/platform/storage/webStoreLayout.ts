@@ -1,6 +1,6 @@
 // Where and how the web build keeps its sealed settings. The store reads it, and so does the page's
-// start-up watchdog, which opens the language and the colours itself when the app did not start
-// (scripts/add-startup-watchdog.mjs reads this file as it is: plain data, no imports).
+// start-up watchdog, which opens the language and the colours with the store's own code when the
+// app did not start (src/platform/startup/watchdog.web.ts).
 
 /** The IndexedDB database, its table and the row that hold the non-extractable key. */
 export const KEY_DATABASE = 'quorvel-keys';
