@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { DistServer } from '../scripts/serve-dist.mjs';
+import type { DistServer } from '../scripts/build/serve-dist.mjs';
 
 import {
   copyOfExport as freshCopy,

@@ -1,6 +1,6 @@
 // Start-up, dialog and swipe-to-speech figures of the web export in Chromium on a phone-sized
 // page, side by side with Expo's blank template built on the same machine in the same run.
-// Usage: node scripts/bench.mjs [--no-export] [--dist DIR] [--loads N] [--dialog-loads N]
+// Usage: node scripts/measure/bench.mjs [--no-export] [--dist DIR] [--loads N] [--dialog-loads N]
 //          [--swipes N] [--start-only] [--sizes-only] [--rebuild-blank] [--json FILE]
 //          [--native-dist DIR]
 // It only prints figures; it never fails on time. Besides the web export it makes the Android and
@@ -13,16 +13,16 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
 import { buildBlankTemplate } from './bench/blank.mjs';
 import { addBundle, summarise } from './bench/composition.mjs';
 import { readAppFrames, readBlankFrames, recordFrames } from './bench/frames.mjs';
 import { nativeExport, sizeLines, webInstall } from './bench/sizes.mjs';
-import { exportWeb } from './export-web.mjs';
-import { runCommand } from './run-command.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { exportWeb } from '../build/export-web.mjs';
+import { runCommand } from '../build/run-command.mjs';
+import { serveDist } from '../build/serve-dist.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(name);

@@ -1,5 +1,5 @@
 // Paints the app icon: a chalk tally of five (four strokes and a bar) on a slate square.
-// Run `node scripts/make-icon.mjs`; it writes src/assets/icons/icon.png and favicon.png for the
+// Run `node scripts/make-assets/make-icon.mjs`; it writes src/assets/icons/icon.png and favicon.png for the
 // app, and public/icons/ for the web manifest and the iOS home screen.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -17,6 +17,7 @@ import { deflateSync } from 'node:zlib';
 const outFile = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
+  '..',
   'src',
   'assets',
   'picker',

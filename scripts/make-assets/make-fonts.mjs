@@ -13,11 +13,11 @@ import { fileURLToPath } from 'node:url';
 import fonteditor from 'fonteditor-core';
 import subsetFont from 'subset-font';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 // The glyphs of the one icon face, in its order: glyph i sits at U+E000 + i there
 // (src/platform/fonts/icons.tsx names them; its test holds the two together).
 const { sources: ICON_SOURCES, glyphs: ICON_GLYPHS } = JSON.parse(
-  await readFile(path.join(root, 'scripts', 'icon-glyphs.json'), 'utf8'),
+  await readFile(path.join(root, 'scripts', 'make-assets', 'icon-glyphs.json'), 'utf8'),
 );
 const iconCodePoint = (index) => 0xe000 + index;
 const fonts = path.join(root, 'src', 'assets', 'fonts');

@@ -2,7 +2,7 @@
 // write failing), a minute of fast swipes in Chromium on the last web export, and start-up with a
 // stored 5 MB picture against start-up with the default one. It builds nothing: export first
 // (`npm run export:web`). Prints its figures; exits non-zero when any count disagrees.
-// Usage: node scripts/soak.mjs [--actions N] [--seconds S] [--rate R] [--loads N]
+// Usage: node scripts/measure/soak.mjs [--actions N] [--seconds S] [--rate R] [--loads N]
 import { Buffer } from 'node:buffer';
 import { register } from 'node:module';
 import path from 'node:path';
@@ -12,12 +12,12 @@ import * as fc from 'fast-check';
 import jpeg from 'jpeg-js';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
+import { serveDist } from '../build/serve-dist.mjs';
 
 register('./soak/ts-hooks.mjs', import.meta.url);
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(name);
@@ -48,7 +48,7 @@ const median = (values) => {
 // 1. The rules: random actions, with the invariants checked after each one.
 
 // The same model of a match as the property tests (src/match/properties.test.ts).
-const { playRandomMatch, randomMatchArb } = await import('../src/match/testing/randomMatch.ts');
+const { playRandomMatch, randomMatchArb } = await import('../../src/match/testing/randomMatch.ts');
 
 function soakRules(failingWrites) {
   let actions = 0;

@@ -1,5 +1,5 @@
 // A tiny static server for the web export, used by the browser tests and the benchmark.
-// Run alone: `node scripts/serve-dist.mjs [dir] [port]` (defaults: dist, a free port).
+// Run alone: `node scripts/build/serve-dist.mjs [dir] [port]` (defaults: dist, a free port).
 import { createReadStream } from 'node:fs';
 import { cp, mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -139,7 +139,7 @@ export async function serveDist(root, { port = 0, host = '127.0.0.1', snapshot =
 
 if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
   const here = path.dirname(fileURLToPath(import.meta.url));
-  const dir = process.argv[2] ?? path.join(here, '..', 'dist');
+  const dir = process.argv[2] ?? path.join(here, '..', '..', 'dist');
   const port = Number(process.argv[3] ?? 0);
   // No top-level await: the browser tests load this module through require().
   void serveDist(dir, { port }).then(({ url }) =>

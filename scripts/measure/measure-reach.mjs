@@ -3,17 +3,17 @@
 // buttons, what a screen reader finds under each score's digits, the colour slider's value, the
 // console lines of a review request, how much of the colours dialog's preview and of the side
 // menu's language drop-down is in view, and whether a discarded tab comes back at its score.
-// Usage: node scripts/measure-reach.mjs [--dist DIR]
+// Usage: node scripts/measure/measure-reach.mjs [--dist DIR]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { accessibleNameAt } from '../e2e/accessibleName.mjs';
-import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { accessibleNameAt } from '../../e2e/accessibleName.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
+import { serveDist } from '../build/serve-dist.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const distAt = args.indexOf('--dist');
 const DIST = path.resolve(distAt >= 0 ? args[distAt + 1] : path.join(root, 'dist'));

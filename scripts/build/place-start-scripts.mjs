@@ -12,7 +12,7 @@
 //   chunk with the page instead (a preload; the app's own request then finds it fetched), by the
 //   rule the app picks it with: the first of the browser's languages, else Portuguese.
 // Fails when the page has no place for the tags, no start script, or not one table per language.
-// Usage: node scripts/place-start-scripts.mjs [dir]   (default: dist)
+// Usage: node scripts/build/place-start-scripts.mjs [dir]   (default: dist)
 import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -103,7 +103,7 @@ export async function placeStartScripts(dir) {
 
 if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
   const here = path.dirname(fileURLToPath(import.meta.url));
-  const dir = path.resolve(process.argv[2] ?? path.join(here, '..', 'dist'));
+  const dir = path.resolve(process.argv[2] ?? path.join(here, '..', '..', 'dist'));
   placeStartScripts(dir).then(
     (sources) => console.log(`Start scripts: ${sources.join(', ')}`),
     (error) => {

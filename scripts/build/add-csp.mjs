@@ -1,20 +1,22 @@
-// Writes the page's Content-Security-Policy into the exported index.html, as the last export step:
+// Writes the page's Content-Security-Policy into the exported index.html, the page's last step:
 // scripts only from the app's own origin and the page's own inline scripts (by their hashes, so
 // no other inline script runs), WebAssembly for SQLite, workers from the origin and from blob:
 // (the page makes small workers of its own), pictures from the origin, data: and blob:, and
 // inline styles (react-native-web writes its styles into the page). Fails when the template has
 // no place for it, when a script comes before that place (the policy covers only what follows
 // it), or when the page holds an inline event handler (no hash can allow one).
-// The service worker's registration is one of those inline scripts, so it is written in first;
-// the service worker itself is made after this step, from the page as it ships.
-// Usage: node scripts/add-csp.mjs [dir]   (default: dist; after the font preloads, before
-// make-service-worker.mjs)
+// It also keeps the page's base address, plugins and form targets to what the app uses: none of
+// them (`base-uri`, `object-src`, `form-action`). Who may frame the page (`frame-ancestors`)
+// cannot be said in a meta tag: a host sends it as a header (docs/building.md).
+// Every inline script must be in the page before this step (export-web.mjs runs it after the
+// service worker's registration); the service worker itself is made after it, from the page as
+// it ships.
+// Usage: node scripts/build/add-csp.mjs [dir]   (default: dist; the last step but one of
+// export-web.mjs)
 import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-
-import { addRegistration } from './make-service-worker.mjs';
 
 export const CSP_MARK = '<!-- quorvel:content-security-policy -->';
 
@@ -35,12 +37,14 @@ export function contentSecurityPolicy(hashes) {
     "worker-src 'self' blob:",
     "img-src 'self' data: blob:",
     "style-src 'self' 'unsafe-inline'",
+    "base-uri 'none'",
+    "object-src 'none'",
+    "form-action 'none'",
   ].join('; ');
 }
 
 /** Writes the policy into dir/index.html; resolves to the policy written. */
 export async function addContentSecurityPolicy(dir) {
-  await addRegistration(dir);
   const file = path.join(dir, 'index.html');
   const html = await readFile(file, 'utf8');
   const at = html.indexOf(CSP_MARK);
@@ -58,7 +62,7 @@ export async function addContentSecurityPolicy(dir) {
 
 if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
   const here = path.dirname(fileURLToPath(import.meta.url));
-  const dir = path.resolve(process.argv[2] ?? path.join(here, '..', 'dist'));
+  const dir = path.resolve(process.argv[2] ?? path.join(here, '..', '..', 'dist'));
   addContentSecurityPolicy(dir).then(
     (policy) => console.log(`Content-Security-Policy: ${policy}`),
     (error) => {

@@ -1,13 +1,13 @@
 // Runs `expo prebuild` in a scratch copy of the project (android/ and ios/ never land in the tree)
 // and checks that the native projects ask only for what the app uses.
-// Usage: node scripts/check-native.mjs [--keep]   (--keep leaves the scratch copy and prints where)
+// Usage: node scripts/build/check-native.mjs [--keep]   (--keep leaves the scratch copy and prints where)
 import { spawnSync } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readFile, readdir, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const keep = process.argv.includes('--keep');
 
 // What the release may ask for, and why.

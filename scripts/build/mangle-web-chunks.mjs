@@ -3,7 +3,7 @@
 // less of the start-up script as sent). Only names change: no code is compressed again, and the
 // page's global names (the module table and its require) are left as they are. A chunk's source
 // map, when the export has one, is carried through.
-// Usage: node scripts/mangle-web-chunks.mjs [dir]   (default: dist; run right after `expo export`)
+// Usage: node scripts/build/mangle-web-chunks.mjs [dir]   (default: dist; run right after `expo export`)
 import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -51,7 +51,7 @@ export async function mangleWebChunks(dir) {
 
 if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
   const here = path.dirname(fileURLToPath(import.meta.url));
-  const dir = path.resolve(process.argv[2] ?? path.join(here, '..', 'dist'));
+  const dir = path.resolve(process.argv[2] ?? path.join(here, '..', '..', 'dist'));
   mangleWebChunks(dir).then(
     (count) => console.log(`Mangled ${count} chunks`),
     (error) => {

@@ -1,11 +1,11 @@
 // Runs the browser tests that reload the page (tagged @reload) many times over, to show that a
 // quick reload never loses the stored settings. Not part of CI: it takes minutes.
-// Usage: node scripts/reload-loop.mjs [--export] [--runs N]   (default 50 runs, the last export)
+// Usage: node scripts/measure/reload-loop.mjs [--export] [--runs N]   (default 50 runs, the last export)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const at = args.indexOf('--runs');
 const runs = at >= 0 ? Number(args[at + 1]) : 50;

@@ -3,16 +3,16 @@
 // 900 ms after it lifts (as a person at the table would), taps a "+" or "−" button: its own side's
 // or the other side's. Then the same after the drawer's edge drag, with a tap on the speech switch.
 // Prints how many swipes and taps counted and how many were lost.
-// Usage: node scripts/tap-after-swipe.mjs [--pairs N] [--drags N] [--dist DIR] [--seed S]
+// Usage: node scripts/measure/tap-after-swipe.mjs [--pairs N] [--drags N] [--dist DIR] [--seed S]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
+import { serveDist } from '../build/serve-dist.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(name);

@@ -5,18 +5,18 @@
 // picture is drawn, and the peak and the last sample are printed: resident memory of the
 // tab's renderer and of the GPU process (Linux /proc), and the JS heap (DevTools Performance
 // metrics).
-// Usage: node scripts/picture-memory.mjs [--dist DIR] [--side N]   (run after an export)
+// Usage: node scripts/measure/picture-memory.mjs [--dist DIR] [--side N]   (run after an export)
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
 import { pngFile } from './picture-files.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { serveDist } from '../build/serve-dist.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(name);

@@ -1,5 +1,5 @@
 // How long the background chooser takes to open, in Chromium on the web export.
-// Usage: node scripts/bench-chooser.mjs [--no-export] [--loads N]
+// Usage: node scripts/measure/bench-chooser.mjs [--no-export] [--loads N]
 // From the release of the tap on the picture icon of the colours dialog to (1) the chooser in
 // the page and (2) the pictures of the first five tiles decoded; first and second opening of a
 // fresh page, at full speed and with the CPU 4x slower. It only prints figures.
@@ -9,10 +9,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, requireChromium } from '../e2e/chromium.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
+import { serveDist } from '../build/serve-dist.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const at = args.indexOf('--loads');
 const LOADS = at >= 0 ? Number(args[at + 1]) : 5;
