@@ -37,8 +37,10 @@ jest.mock('./src/platform/device/statusBar', () => ({ setStatusBar: jest.fn() })
 if (Platform.OS === 'android') {
   const PICKER_VIEWS = new Set(['RNCAndroidDialogPicker', 'RNCAndroidDropdownPicker']);
   const config = jest.mocked(UIManager.getViewManagerConfig);
-  const known = config.getMockImplementation() ?? (() => undefined);
-  config.mockImplementation((name: string) =>
-    PICKER_VIEWS.has(name) ? { Commands: { focus: 1, blur: 2 } } : known(name),
-  );
+  const known = config.getMockImplementation();
+  if (known) {
+    config.mockImplementation((name: string) =>
+      PICKER_VIEWS.has(name) ? { Commands: { focus: 1, blur: 2 } } : known(name),
+    );
+  }
 }
