@@ -28,6 +28,8 @@ module.exports = {
           '^e2e/recorders[.]js$',
           // Handed to Metro by metro.config.js for modules the web's release bundle never runs.
           '^shims/unused-in-web-release[.]js$',
+          // Handed to babel-jest by jest.config.js, for the build scripts' tests.
+          '^scripts/testing/import-meta-url[.]cjs$',
         ],
       },
       to: {},

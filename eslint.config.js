@@ -53,6 +53,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'android/*',
       'ios/*',
+      // Expo's config lints every *.web.* file as code; this one is the web's type-check config.
+      'tsconfig.web.json',
     ],
   },
   {

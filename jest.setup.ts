@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { Platform, UIManager } from 'react-native';
+
 import { addLanguageTable, addNoticeTables } from './src/i18n';
 import en, { game as enGame } from './src/i18n/tables/en';
 import es, { game as esGame } from './src/i18n/tables/es';
@@ -29,3 +31,16 @@ jest.mock('./src/platform/fonts/fonts', () => ({
 }));
 jest.mock('./src/platform/device/keepAwake', () => ({ setKeepAwake: jest.fn() }));
 jest.mock('./src/platform/device/statusBar', () => ({ setStatusBar: jest.fn() }));
+
+// Android's drop-down opens by a command to its native view, which a phone registers and the
+// preset's UIManager does not know: given here as the picker's view managers declare it.
+if (Platform.OS === 'android') {
+  const PICKER_VIEWS = new Set(['RNCAndroidDialogPicker', 'RNCAndroidDropdownPicker']);
+  const config = jest.mocked(UIManager.getViewManagerConfig);
+  const known = config.getMockImplementation();
+  if (known) {
+    config.mockImplementation((name: string) =>
+      PICKER_VIEWS.has(name) ? { Commands: { focus: 1, blur: 2 } } : known(name),
+    );
+  }
+}

@@ -26,7 +26,8 @@ test.each([
   expect(resolve(moduleName, platform)).toEqual(expected);
 });
 
-// What the phones' release bundles leave out: the resolved file decides, and only without dev.
+// The phones' release bundles resolve every library file as the library ships it: nothing runs a
+// phone's release build here, so nothing may be cut from it unseen.
 const releaseResolve = (filePath: string, platform: string, dev: boolean) => {
   const context = {
     dev,
@@ -37,41 +38,27 @@ const releaseResolve = (filePath: string, platform: string, dev: boolean) => {
 const inModules = (...parts: string[]) => ['', 'app', 'node_modules', ...parts].join('/');
 
 test.each([
+  // Once left out of them as never run; each is kept now.
   inModules('react-native-reanimated/src/layoutReanimation/web/index.ts'),
   inModules('react-native-reanimated/src/layoutReanimation/defaultAnimations/Fade.ts'),
-  inModules('react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts'),
   inModules('react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts'),
   inModules('react-native-reanimated/scripts/validate-worklets-version.js'),
-  inModules('react-native-reanimated/src/component/PerformanceMonitor.tsx'),
   inModules('react-native-gesture-handler/src/components/DrawerLayout.tsx'),
   inModules('react-native-gesture-handler/src/components/touchables/index.ts'),
-  inModules('react-native-gesture-handler/src/components/GestureButtons.tsx'),
   inModules('react-native-svg/src/elements/filters/FeBlend.tsx'),
+  inModules('react-native-svg/src/xml.tsx'),
   inModules('expo/devtools.js'),
-])('a release phone bundle leaves out %s; development keeps it', (filePath) => {
-  expect(releaseResolve(filePath, 'android', false)).toEqual({ type: 'empty' });
-  expect(releaseResolve(filePath, 'ios', false)).toEqual({ type: 'empty' });
-  expect(releaseResolve(filePath, 'android', true)).toEqual({ type: 'sourceFile', filePath });
-  // The web's list is its own (below); the reanimated and gesture-handler files are kept there.
-  if (!filePath.includes('devtools')) {
-    expect(releaseResolve(filePath, 'web', false)).toEqual({ type: 'sourceFile', filePath });
-  }
-});
-
-test.each([
-  // What runs: the drawer's shared values, the layout animation manager, shared transitions.
+  inModules('@expo/devtools/build/index.js'),
+  inModules('expo-sqlite/build/hooks.js'),
+  // What runs: the drawer's shared values, gesture-handler's root and detector, the app's own.
   inModules('react-native-reanimated/src/index.ts'),
-  inModules('react-native-reanimated/src/layoutReanimation/animationsManager.ts'),
-  inModules('react-native-reanimated/src/layoutReanimation/SharedTransition.ts'),
-  inModules('react-native-reanimated/src/css/svg/index.ts'),
   inModules('react-native-gesture-handler/src/components/GestureHandlerRootView.tsx'),
-  inModules('react-native-gesture-handler/src/handlers/gestures/GestureDetector/index.tsx'),
   inModules('react-native-svg/src/elements/Polygon.tsx'),
-  // React Native's own Pressable is not gesture-handler's.
-  inModules('react-native/Libraries/Components/Pressable/Pressable.js'),
   '/app/src/components/ScorePanel.tsx',
 ])('a release phone bundle keeps %s', (filePath) => {
-  expect(releaseResolve(filePath, 'android', false)).toEqual({ type: 'sourceFile', filePath });
+  for (const platform of ['android', 'ios']) {
+    expect(releaseResolve(filePath, platform, false)).toEqual({ type: 'sourceFile', filePath });
+  }
 });
 
 // The web's release bundle: expo-sqlite's provider and hooks and Expo's dev-tools client are
@@ -93,11 +80,8 @@ test.each([
   inModules('expo-sqlite/build/SQLiteDatabase.js'),
   inModules('expo-sqlite/build/index.js'),
   inModules('expo-asset/build/index.js'),
+  inModules('react-native-gesture-handler/src/components/touchables/index.ts'),
+  inModules('react-native-svg/src/elements/filters/FeBlend.tsx'),
 ])('a release web bundle keeps %s', (filePath) => {
   expect(releaseResolve(filePath, 'web', false)).toEqual({ type: 'sourceFile', filePath });
-});
-
-test("the phones' release bundles keep expo-sqlite's hooks", () => {
-  const filePath = inModules('expo-sqlite/build/hooks.js');
-  expect(releaseResolve(filePath, 'android', false)).toEqual({ type: 'sourceFile', filePath });
 });

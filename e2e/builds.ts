@@ -11,15 +11,15 @@ import { expect } from './fixtures';
 export const DIST = path.join(__dirname, '..', 'dist');
 
 // The build scripts are ES modules, loaded as they are rather than through the test transform.
-const scripts = path.join(__dirname, '..', 'scripts');
+const scripts = path.join(__dirname, '..', 'scripts', 'build');
 const load = <T>(file: string): Promise<T> => import(pathToFileURL(path.join(scripts, file)).href);
 
 export const serveDist = async (dir: string) =>
-  (await load<typeof import('../scripts/serve-dist.mjs')>('serve-dist.mjs')).serveDist(dir);
+  (await load<typeof import('../scripts/build/serve-dist.mjs')>('serve-dist.mjs')).serveDist(dir);
 
 export const makeServiceWorker = async (dir: string) =>
   (
-    await load<typeof import('../scripts/make-service-worker.mjs')>('make-service-worker.mjs')
+    await load<typeof import('../scripts/build/make-service-worker.mjs')>('make-service-worker.mjs')
   ).makeServiceWorker(dir);
 
 /** A copy of the export in a scratch folder of its own. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { cp, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { DistServer } from '../scripts/serve-dist.mjs';
+import type { DistServer } from '../scripts/build/serve-dist.mjs';
 
 import { copyOfExport, makeServiceWorker, serveDist, serviceWorkerReady } from './builds';
 import { answerPrompt, clearSpeech, expect, spoken, test } from './fixtures';

@@ -2,7 +2,7 @@
 // too large by an earlier build is made smaller once, after the board.
 import type { Locator, Page } from '@playwright/test';
 
-import { jpegFile, pngFile } from '../scripts/picture-files.mjs';
+import { jpegFile, pngFile } from '../scripts/measure/picture-files.mjs';
 
 import { expect, openDrawer, reloadApp, test } from './fixtures';
 

@@ -1,15 +1,13 @@
 // The page ships a Content-Security-Policy, and the app runs inside it (the fixtures fail any test
 // during which the policy blocked something).
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { expect, openApp, test } from './fixtures';
 
-const scripts = path.join(__dirname, '..', 'scripts');
+const scripts = path.join(__dirname, '..', 'scripts', 'build');
 // The build scripts are ES modules, loaded as they are rather than through the test transform.
-const csp = (): Promise<typeof import('../scripts/add-csp.mjs')> =>
+const csp = (): Promise<typeof import('../scripts/build/add-csp.mjs')> =>
   import(pathToFileURL(path.join(scripts, 'add-csp.mjs')).href);
 
 const POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/>/;
@@ -34,6 +32,9 @@ test('the page ships its policy before any script, allowing its own inline scrip
       "worker-src 'self' blob:",
       "img-src 'self' data: blob:",
       "style-src 'self' 'unsafe-inline'",
+      "base-uri 'none'",
+      "object-src 'none'",
+      "form-action 'none'",
     ].join('; '),
   );
 });
@@ -55,26 +56,4 @@ test('an inline script the page did not ship is blocked and reported', async ({
   expect(policyViolations[0]).toMatch(/^script-src-elem blocked inline/);
   // Provoked on purpose: not a fault of the app.
   policyViolations.length = 0;
-});
-
-test.describe('the export step', () => {
-  const cases = [
-    ['has no place for the policy', '<head></head><body><script>1</script></body>', /has no/],
-    ['has a script before its place', '<head><script>1</script>MARK</head><body></body>', /before/],
-    ['has an inline event handler', '<head>MARK</head><body onload="go()"></body>', /onload/],
-  ] as const;
-  for (const [what, template, error] of cases) {
-    test(`fails when the page ${what}`, async () => {
-      const { addContentSecurityPolicy, CSP_MARK } = await csp();
-      const dir = await mkdtemp(path.join(tmpdir(), 'quorvel-csp-'));
-      try {
-        const file = path.join(dir, 'index.html');
-        await writeFile(file, template.replace('MARK', CSP_MARK));
-        await expect(addContentSecurityPolicy(dir)).rejects.toThrow(error);
-        expect(await readFile(file, 'utf8')).not.toContain('Content-Security-Policy');
-      } finally {
-        await rm(dir, { recursive: true, force: true });
-      }
-    });
-  }
 });

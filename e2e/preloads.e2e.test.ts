@@ -1,15 +1,9 @@
-import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { expect, test } from './fixtures';
 
 const DIST = path.join(__dirname, '..', 'dist');
-const scripts = path.join(__dirname, '..', 'scripts');
-// The build scripts are ES modules, loaded as they are rather than through the test transform.
-const preloads = (): Promise<typeof import('../scripts/add-font-preloads.mjs')> =>
-  import(pathToFileURL(path.join(scripts, 'add-font-preloads.mjs')).href);
 
 const preloadHrefs = (html: string) =>
   [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
@@ -39,21 +33,6 @@ test('every font the page preloads is served, and the board asks for no face twi
   expect(families.filter((family) => family === 'ChalkItUp')).toHaveLength(1);
   expect(families.filter((family) => family === 'Mansalva_400Regular')).toHaveLength(1);
   expect(families.filter((family) => family === 'quorvel-icons')).toHaveLength(1);
-});
-
-test('the export step fails when a preloaded face is missing from the export', async () => {
-  const { addFontPreloads, findPreloadedFonts, MARK } = await preloads();
-  const dir = await mkdtemp(path.join(tmpdir(), 'quorvel-preloads-'));
-  try {
-    await cp(path.join(DIST, 'assets'), path.join(dir, 'assets'), { recursive: true });
-    await writeFile(path.join(dir, 'index.html'), `<head>${MARK}</head>`);
-    const [chalk] = await findPreloadedFonts(dir);
-    await unlink(path.join(dir, decodeURIComponent(chalk.href)));
-    await expect(addFontPreloads(dir)).rejects.toThrow(/FrederickaTheGreat/);
-    expect(await readFile(path.join(dir, 'index.html'), 'utf8')).toContain(MARK);
-  } finally {
-    await rm(dir, { recursive: true, force: true });
-  }
 });
 
 test('the page starts one script: no module is shared by two chunks fetched later', async () => {

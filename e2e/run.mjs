@@ -3,9 +3,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from '../scripts/export-web.mjs';
-import { runCommand } from '../scripts/run-command.mjs';
-import { serveDist } from '../scripts/serve-dist.mjs';
+import { exportWeb } from '../scripts/build/export-web.mjs';
+import { runCommand } from '../scripts/build/run-command.mjs';
+import { serveDist } from '../scripts/build/serve-dist.mjs';
 import { requireChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

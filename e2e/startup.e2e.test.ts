@@ -6,7 +6,7 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Socket } from 'node:net';
 import path from 'node:path';
 
-import type { DistServer } from '../scripts/serve-dist.mjs';
+import type { DistServer } from '../scripts/build/serve-dist.mjs';
 import { RELOAD_LIMIT_MS } from '../src/platform/startup/watchdog.web';
 
 import {

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
+import { choosePicker, pickerItems } from './testing/nativeControls';
 import { renderMainScreen } from './testing/renderMainScreen';
 
 const byId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
-const chooseGame = (game: string) =>
-  fireEvent(byId('game-picker'), 'change', { nativeEvent: { newValue: game, newIndex: 0 } });
+const chooseGame = (game: string) => choosePicker('game-picker', game);
 const chipLabels = () =>
   screen.queryAllByRole('button').flatMap((node) => {
     const id = String(node.props.testID ?? '');
@@ -16,10 +16,7 @@ const chipLabels = () =>
 test('the game row offers the three games and a truco game sets its maximum', () => {
   const { writes, nextTurn } = renderMainScreen(null);
   nextTurn();
-  const items = (byId('game-picker').props.items as { label: string; value: string }[]).map(
-    ({ label, value }) => [label, value],
-  );
-  expect(items).toEqual([
+  expect(pickerItems('game-picker')).toEqual([
     ['Points', 'points'],
     ['Truco paulista', 'paulista'],
     ['Truco argentino', 'argentino'],

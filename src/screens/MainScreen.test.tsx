@@ -6,6 +6,7 @@ import { setKeepAwake } from '../platform/device/keepAwake';
 import { setStatusBar } from '../platform/device/statusBar';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
+import { choosePicker } from './testing/nativeControls';
 import { icon, renderMainScreen } from './testing/renderMainScreen';
 
 jest.mock('../i18n', () => {
@@ -113,7 +114,7 @@ describe('scoring and the reset controls', () => {
 
 test('French chosen in the side menu redraws the texts after the zero-delay turn', () => {
   const { nextTurn } = renderMainScreen(null);
-  fireEvent(text('language-picker'), 'change', { nativeEvent: { newValue: 'fr', newIndex: 3 } });
+  choosePicker('language-picker', 'fr');
   expect(selectLanguage).toHaveBeenLastCalledWith('fr');
   // The redraw of the change itself still shows the previous language.
   expect(text('wins-title')).toHaveTextContent('Wins');

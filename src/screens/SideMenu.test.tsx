@@ -6,16 +6,19 @@ import { GAMES } from '../match';
 import * as dropdown from '../platform/input/dropdown';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
+import {
+  chooseNothing,
+  choosePicker,
+  pickerItems as languageItems,
+  pickerSelectedIndex,
+  switchValue,
+} from './testing/nativeControls';
 import { icon, renderMainScreen } from './testing/renderMainScreen';
 
 const byId = (testID: string) => screen.getByTestId(testID);
 const flip = (testID: string, on: boolean) => fireEvent(byId(testID), 'valueChange', on);
-const chooseLanguage = (code: string) =>
-  fireEvent(byId('language-picker'), 'change', { nativeEvent: { newValue: code, newIndex: 0 } });
-const pickerItems = () =>
-  (byId('language-picker').props.items as { label: string; value: string }[]).map(
-    ({ label, value }) => [label, value],
-  );
+const chooseLanguage = (code: string) => choosePicker('language-picker', code);
+const pickerItems = () => languageItems('language-picker');
 
 test('the maximum-score row shows 12, opens the prompt, and shows what the prompt set', () => {
   const { writes } = renderMainScreen(null);
@@ -32,10 +35,10 @@ test('the maximum-score row shows 12, opens the prompt, and shows what the promp
 
 test('the speech switch turns the icon to volume-mute and back, storing "isMuted" then ""', () => {
   const { writes } = renderMainScreen(null);
-  expect(byId('switch-speech').props.value).toBe(true);
+  expect(switchValue('switch-speech')).toBe(true);
   expect(icon('volume-up')).toBeTruthy();
   flip('switch-speech', false);
-  expect(byId('switch-speech').props.value).toBe(false);
+  expect(switchValue('switch-speech')).toBe(false);
   expect(icon('volume-mute')).toBeTruthy();
   flip('switch-speech', true);
   expect(icon('volume-up')).toBeTruthy();
@@ -51,7 +54,7 @@ test.each([
   [null, true, 'lightbulb-on-outline'],
 ])('a stored LIGHT of %j starts the switch at %s with %s', (light, on, glyph) => {
   renderMainScreen(emptyRecord({ light }));
-  expect(byId('switch-keep-awake').props.value).toBe(on);
+  expect(switchValue('switch-keep-awake')).toBe(on);
   expect(icon(glyph)).toBeTruthy();
 });
 
@@ -69,7 +72,7 @@ test('after French is chosen the menu is rebuilt in French', () => {
     ['français', 'fr'],
     ['espagnol', 'es'],
   ]);
-  expect(byId('language-picker').props.selectedIndex).toBe(3);
+  expect(pickerSelectedIndex('language-picker')).toBe(3);
 });
 
 test('choosing the language already set stores and logs nothing', () => {
@@ -158,5 +161,19 @@ test.each([
     act(() => alerts.at(-1)!.buttons[button].onPress());
     expect(selectedGame()).toBe(shown);
     expect(byId('score-WE')).toHaveTextContent(score);
+  },
+);
+
+// Android's picker reports a selection of nothing (position -1) with a null value.
+test.each(['language-picker', 'game-picker'])(
+  'a drop-down that reports nothing chosen (%s) changes and stores nothing',
+  (testID) => {
+    const { writes, logs, nextTurn } = renderMainScreen(emptyRecord({ language: 'fr' }));
+    nextTurn();
+    chooseNothing(testID);
+    nextTurn();
+    expect(writes).toEqual([]);
+    expect(logs).toEqual([]);
+    expect(byId('side-menu-heading')).toHaveTextContent('Paramètres');
   },
 );

@@ -176,7 +176,8 @@ function SideMenuBody({ scoreboard, viewState, maxScore, game }: SideMenuProps) 
               }}
               selectedValue={language}
               onValueChange={(value) => {
-                scoreboard.changeLanguage(String(value));
+                // Android's picker reports a selection of nothing as null.
+                if (value != null) scoreboard.changeLanguage(String(value));
               }}
               mode="dropdown"
               style={styles.picker}

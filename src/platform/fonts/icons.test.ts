@@ -9,7 +9,7 @@ const root = path.join(__dirname, '..', '..', '..');
 const list: {
   sources: Record<string, string>;
   glyphs: { set: keyof typeof ICON_GLYPHS; name: string; code: number }[];
-} = JSON.parse(readFileSync(path.join(root, 'scripts', 'icon-glyphs.json'), 'utf8'));
+} = JSON.parse(readFileSync(path.join(root, 'scripts', 'make-assets', 'icon-glyphs.json'), 'utf8'));
 const vectorFonts = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',

@@ -6,7 +6,7 @@ import { ICON_FACE } from './iconFace';
 
 // Every icon is drawn from one small face of just the glyphs the app uses, made from the
 // vector-icons faces by `npm run make:fonts`: glyph i sits at U+E000 + i, in the order of
-// scripts/icon-glyphs.json. The sets keep their names so that each icon reads as before. The face
+// scripts/make-assets/icon-glyphs.json. The sets keep their names so that each icon reads as before. The face
 // is loaded through the fonts service on first use, so on the web it never makes the browser
 // fetch the other faces again.
 const FAMILY = 'quorvel-icons';

@@ -1,7 +1,7 @@
 // The signature of each service here that has a phone file and a web file (`x.ts`, `x.web.ts`).
 // Both type their exports against it, so the two cannot drift apart.
 
-import type { ComponentType, ReactNode, RefAttributes } from 'react';
+import type { ComponentProps, ComponentType, ReactNode, RefAttributes } from 'react';
 import type {
   LayoutChangeEvent,
   PressableProps,
@@ -10,6 +10,7 @@ import type {
   ViewProps,
   ViewStyle,
 } from 'react-native';
+import type { Drawer } from 'react-native-drawer-layout';
 
 import type { SwipeDirection } from '../../lib/swipe';
 
@@ -87,17 +88,18 @@ export interface PressAreaService {
   PressArea: ComponentType<PressAreaProps & RefAttributes<View>>;
 }
 
-export interface SideDrawerProps {
-  open: boolean;
-  /** The phones' drawer opens by a drag of its own; the web's never calls this. */
-  onOpen: () => void;
-  onClose: () => void;
+type DrawerProps = ComponentProps<typeof Drawer>;
+
+/** What the side menu hands its drawer: react-native-drawer-layout's own props, these of them. */
+export interface SideDrawerProps extends Pick<
+  DrawerProps,
+  'open' | 'onOpen' | 'onClose' | 'renderDrawerContent' | 'children'
+> {
+  // The phones' drawer opens by a drag of its own; the web's never calls onOpen.
   /** The panel's style; its `width` is a number. */
-  drawerStyle: StyleProp<ViewStyle>;
+  drawerStyle: NonNullable<DrawerProps['drawerStyle']>;
   /** The name of the dimmed strip beside the open panel, which closes it. */
-  overlayAccessibilityLabel: string;
-  renderDrawerContent: () => ReactNode;
-  children: ReactNode;
+  overlayAccessibilityLabel: NonNullable<DrawerProps['overlayAccessibilityLabel']>;
 }
 
 export interface DrawerService {

@@ -6,7 +6,9 @@ import type { DrawerService } from './contract';
 // and styles: a panel off the left edge that a CSS transition slides in over the content, and a
 // dimmed strip with a button that closes it), without the library's hooks and modules, which the
 // first frame does not need. The drags that open and close it are the edge swipe's
-// (platform/input/edgeSwipe.web.ts).
+// (platform/input/edgeSwipe.web.ts). Measured with `npm run bench`: the library's web drawer in
+// its place adds 1,831 B gzip (1.8 KiB) to the JavaScript before the board is usable (124,334 B
+// against 122,503 B); start-up, at 1.70x against 1.05x the blank template, on a loaded machine.
 export const SideDrawer: DrawerService['SideDrawer'] = ({
   open,
   onClose,

@@ -1,11 +1,15 @@
 // Web: the same provider, hook and view as react-native-safe-area-context draws on the web (a
 // full-size view, and a hidden probe whose padding follows env(safe-area-inset-*) and whose
 // transition tells when they change), without the library's native-provider code in the start path.
+// Measured with `npm run bench`: the library's in its place adds 1,238 B gzip (1.2 KiB) to the
+// JavaScript before the board is usable (123,741 B against 122,503 B); start-up was within the
+// noise of a loaded machine (1.10x against 1.05x the blank template).
 
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
-import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import type { SafeAreaViewService } from './contract';
 import { createInsetProbe, readInsets } from './safeArea.web';
 
 const InsetsContext = createContext<EdgeInsets | null>(null);
@@ -13,13 +17,10 @@ const InsetsContext = createContext<EdgeInsets | null>(null);
 const sameInsets = (a: EdgeInsets, b: EdgeInsets) =>
   a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 
-export function SafeAreaProvider({
+export const SafeAreaProvider: SafeAreaViewService['SafeAreaProvider'] = ({
   initialMetrics,
   children,
-}: {
-  initialMetrics?: Metrics | null;
-  children?: ReactNode;
-}) {
+}) => {
   const [insets, setInsets] = useState<EdgeInsets | null>(initialMetrics?.insets ?? null);
   useEffect(() => {
     if (typeof document === 'undefined') return;
@@ -41,16 +42,16 @@ export function SafeAreaProvider({
       {insets ? <InsetsContext.Provider value={insets}>{children}</InsetsContext.Provider> : null}
     </View>
   );
-}
+};
 
-export function useSafeAreaInsets(): EdgeInsets {
+export const useSafeAreaInsets: SafeAreaViewService['useSafeAreaInsets'] = () => {
   const insets = useContext(InsetsContext);
   if (!insets) throw new Error('No safe area insets: draw inside <SafeAreaProvider>.');
   return insets;
-}
+};
 
 /** A view padded by the insets on every side, on top of its own padding. */
-export function SafeAreaView({ style, ...rest }: ViewProps) {
+export const SafeAreaView: SafeAreaViewService['SafeAreaView'] = ({ style, ...rest }) => {
   const insets = useSafeAreaInsets();
   const {
     padding = 0,
@@ -76,6 +77,6 @@ export function SafeAreaView({ style, ...rest }: ViewProps) {
       {...rest}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
