@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { addContentSecurityPolicy } from './add-csp.mjs';
 import { addFontPreloads } from './add-font-preloads.mjs';
-import { addStartupWatchdog } from '../add-startup-watchdog.mjs';
+import { addStartupWatchdog } from './add-startup-watchdog.mjs';
 import { addRegistration, makeServiceWorker } from './make-service-worker.mjs';
 import { mangleWebChunks } from './mangle-web-chunks.mjs';
 import { placeStartScripts } from './place-start-scripts.mjs';

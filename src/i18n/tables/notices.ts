@@ -2,7 +2,7 @@
 // the start-up watchdog's lines and button (the web export writes them into the page, since they
 // must show when the app's script did not run), the notice of a second tab, and a built-in
 // picture chosen offline on the web before it was ever fetched.
-// Plain data with no imports: scripts/add-startup-watchdog.mjs reads this file as it is.
+// Plain data with no imports: scripts/build/add-startup-watchdog.mjs reads this file as it is.
 
 export type NoticeKey =
   | 'start.failed'

@@ -1,5 +1,5 @@
 // The page's start-up watchdog: the export bundles this file into an inline script that runs before
-// the app's own (scripts/add-startup-watchdog.mjs), so it must stay small and must never throw.
+// the app's own (scripts/build/add-startup-watchdog.mjs), so it must stay small and must never throw.
 // It watches the start's files arrive (startWatch.ts): a slow start earns at most a quiet loading
 // line; a start that failed says so in the app's language, on the board's colours, with a button
 // that reloads, and asks the service worker for a sound newer release (newestRelease.ts). The

@@ -3,7 +3,7 @@
 // with the app's own modules it imports (the settings' store and key, the start's rules) and
 // minified, with its texts from the notices' table. The Content-Security-Policy step hashes it
 // with the page's other inline scripts.
-// Usage: node scripts/add-startup-watchdog.mjs [dir]   (default: dist; before add-csp.mjs)
+// Usage: node scripts/build/add-startup-watchdog.mjs [dir]   (default: dist; before add-csp.mjs)
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -20,7 +20,7 @@ export const WATCHDOG_MS = 10_000;
 /** The id of the page's watchdog script (its body alone is hashed by the policy). */
 export const WATCHDOG_ID = 'startup-watchdog';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const WATCHDOG = path.join(root, 'src', 'platform', 'startup', 'watchdog.web.ts');
 const ENTRY = '\0startup-watchdog';
 // As the app's browsers run it: modern syntax, kept short.
