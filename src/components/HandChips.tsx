@@ -6,6 +6,7 @@ import { useBackLayer } from '../platform/input/backLayers';
 import { useFocusOnOpen, useHidden } from '../platform/input/focus';
 import type { OpenHand } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
+import { turnBox, type HalfPlace } from '../theme/boardLayout';
 import { CHIP_GAP, CHIP_SIZE, chipsLayout, type Rect } from '../theme/handChipsLayout';
 
 import { ChalkText } from './ChalkText';
@@ -22,6 +23,8 @@ export interface HandChipsProps {
   onClose: () => void;
   /** The board under the chips: out of the tab order and the screen reader's reach meanwhile. */
   boardRef: RefObject<View | null>;
+  /** Where the open row's half is; a turned half's chips are turned with it. */
+  place?: { place: HalfPlace; turned: boolean };
 }
 
 // The game's own sign: "−3" is written with the minus sign, not a hyphen.
@@ -40,6 +43,7 @@ export function HandChips({
   onPlay,
   onClose,
   boardRef,
+  place = { place: open?.side === 'THEY' ? 'right' : 'left', turned: false },
 }: HandChipsProps) {
   const window = useWindowDimensions();
   const rootRef = useRef<View>(null);
@@ -63,18 +67,30 @@ export function HandChips({
     armed.current = false;
   }, [open]);
 
-  const anchor: Rect | null =
+  const inLayer: Rect | null =
     open?.anchor && origin
       ? { ...open.anchor, x: open.anchor.x - origin.x, y: open.anchor.y - origin.y }
       : null;
-  const layout = anchor
+  // A turned half's row is laid out as its players see their half, above the button for them,
+  // and then turned back onto the screen.
+  const { turned } = place;
+  const anchor = inLayer && turned ? turnBox(inLayer, window) : inLayer;
+  const laid = anchor
     ? chipsLayout({
         anchor,
         window,
-        half: open?.side === 'WE' ? 'left' : 'right',
+        half: place.place === 'left' || place.place === 'right' ? place.place : 'whole',
         count: values.length,
       })
     : null;
+  const layout =
+    laid && turned
+      ? {
+          ...laid,
+          left: window.width - laid.left - laid.width,
+          top: window.height - laid.top - laid.height,
+        }
+      : laid;
 
   return (
     <View
@@ -110,6 +126,7 @@ export function HandChips({
             ? { left: layout.left, top: layout.top, width: layout.width }
             : // Until the button has been measured the row waits out of sight.
               styles.unplaced,
+          turned && styles.turned,
         ]}
       >
         {open &&
@@ -151,6 +168,7 @@ const styles = StyleSheet.create({
   },
   chips: { position: 'absolute', flexDirection: 'row', flexWrap: 'wrap', gap: CHIP_GAP },
   unplaced: { left: 0, top: 0, opacity: 0 },
+  turned: { transform: [{ rotate: '180deg' }] },
   chip: {
     width: CHIP_SIZE,
     height: CHIP_SIZE,

@@ -20,8 +20,8 @@ export interface ChipsLayoutInput {
   anchor: Rect;
   /** The layer's size: the whole window. */
   window: { width: number; height: number };
-  /** Which half the button belongs to: the home side's on the left. */
-  half: 'left' | 'right';
+  /** Which half the button belongs to: the home side's on the left; face to face each is whole. */
+  half: 'left' | 'right' | 'whole';
   count: number;
 }
 
@@ -39,7 +39,7 @@ const clamp = (value: number, min: number, max: number) => Math.max(min, Math.mi
 export function chipsLayout({ anchor, window, half, count }: ChipsLayoutInput): ChipsLayout {
   // The divider, 2 wide, sits between the two halves.
   const middle = window.width / 2;
-  const minX = half === 'left' ? MARGIN : middle + 1 + MARGIN;
+  const minX = half === 'right' ? middle + 1 + MARGIN : MARGIN;
   const maxX = half === 'left' ? middle - 1 - MARGIN : window.width - MARGIN;
   const room = Math.max(CHIP_SIZE, maxX - minX);
   const fit = Math.max(1, Math.floor((room + CHIP_GAP) / (CHIP_SIZE + CHIP_GAP)));

@@ -97,4 +97,5 @@ export const game: GameTexts = {
   'game.argentino': 'Truco argentino',
   'hand.add': 'Add %{count} points to %{name}',
   'hand.take': 'Take %{count} points from %{name}',
+  'board.faceToFace': 'Face to face',
 };

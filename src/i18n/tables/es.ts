@@ -97,4 +97,5 @@ export const game: GameTexts = {
   'game.argentino': 'Truco argentino',
   'hand.add': '%{count} puntos más para %{name}',
   'hand.take': '%{count} puntos menos para %{name}',
+  'board.faceToFace': 'Frente a frente',
 };

@@ -97,4 +97,5 @@ export const game: GameTexts = {
   'game.argentino': 'Truco argentin',
   'hand.add': '%{count} points de plus pour %{name}',
   'hand.take': '%{count} points de moins pour %{name}',
+  'board.faceToFace': 'Face à face',
 };

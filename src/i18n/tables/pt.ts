@@ -98,4 +98,5 @@ export const game: GameTexts = {
   'game.argentino': 'Truco argentino',
   'hand.add': 'Mais %{count} pontos para %{name}',
   'hand.take': 'Menos %{count} pontos para %{name}',
+  'board.faceToFace': 'Frente a frente',
 };
