@@ -139,10 +139,10 @@ describe('swipes', () => {
   });
 
   test('face to face, the buttons, the name and the points keep their names and order', () => {
-    const sizes = { nameSize: 28, nameRow: 70, pointsSize: 140, pointsLine: 140 };
+    const sizes = { nameSize: 28, nameRow: 70, pointsSize: 110, pointsLine: 140 };
     renderPanel({ score: 2, turned: true, facing: sizes });
     expect(flat('score-panel-WE').transform).toEqual([{ rotate: '180deg' }]);
-    expect(flat('score-WE')).toMatchObject({ fontSize: 140, lineHeight: 140 });
+    expect(flat('score-WE')).toMatchObject({ fontSize: 110, lineHeight: 140 });
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(buttons).toEqual(['Renomear We', 'Menos um ponto para We', 'Mais um ponto para We']);
   });

@@ -10,7 +10,7 @@ import { secondaryPressProps } from '../platform/input/secondaryPress';
 import { GestureRoot, SwipeArea } from '../platform/input/swipe';
 import type { HandAnchor } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
-import { HALF_EDGE, HALF_GAP, swipeAsSeen, type HalfSizes } from '../theme/boardLayout';
+import { HALF_EDGE, HALF_GAP, LETTERS_EM, swipeAsSeen, type HalfSizes } from '../theme/boardLayout';
 import { fitFontSize } from '../theme/fitText';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 
@@ -273,7 +273,7 @@ function ScoreButton({
 /** The figures of a face-to-face half; the game's word under them takes its line from theirs. */
 function facingPoints({ pointsSize, pointsLine }: HalfSizes, marked: boolean) {
   const line = marked ? pointsLine - MARKER_LINE : pointsLine;
-  return { fontSize: Math.min(pointsSize, line), lineHeight: line };
+  return { fontSize: Math.min(pointsSize, line / LETTERS_EM), lineHeight: line };
 }
 
 const styles = StyleSheet.create({

@@ -48,17 +48,17 @@ describe.each(WINDOWS)('face to face at %ix%i', (width, height) => {
     expect(sizes.nameRow).toBeGreaterThanOrEqual(TAP);
     expect(sizes.nameRow).toBeGreaterThanOrEqual(2 * sizes.nameSize * 1.25);
     expect(sizes.nameRow + sizes.pointsLine + 2 * 6).toBeLessThanOrEqual(halves.WE.height);
-    expect(sizes.pointsSize).toBeLessThanOrEqual(sizes.pointsLine);
-    // Two figures fit between the buttons.
-    expect(sizes.pointsSize * 1.15).toBeLessThanOrEqual(width - 2 * (6 + 60 + 8));
+    // The letters fit their line, and two figures fit between the buttons.
+    expect(sizes.pointsSize * 1.23).toBeLessThanOrEqual(sizes.pointsLine);
+    expect(sizes.pointsSize * 1.2).toBeLessThanOrEqual(width - 2 * (6 + 60 + 8));
   });
 });
 
 test.each([
   // The figures grow with the half: larger than the side-by-side board's H / 5 where it can.
-  [320, 568, 100],
-  [390, 844, 200],
-  [844, 390, 90],
+  [320, 568, 110],
+  [390, 844, 185],
+  [844, 390, 80],
 ])('at %ix%i the figures are at least %i', (width, height, least) => {
   expect(faceToFaceLayout({ width, height }).sizes.pointsSize).toBeGreaterThanOrEqual(least);
 });

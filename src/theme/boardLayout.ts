@@ -55,8 +55,10 @@ const BAND_PADDING = 6;
 // far from the buttons.
 const EDGE = 6;
 const GAP = 8;
-// The chalk figures are a little over half an em wide; two of them and the room around them.
-const DIGITS_EM = 1.15;
+// The chalk face's letters take 1.23 em from top to bottom, and its figures a little over half
+// an em across: two of them and the room around them.
+export const LETTERS_EM = 1.23;
+const DIGITS_EM = 1.2;
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /**
@@ -81,7 +83,7 @@ export function faceToFaceLayout(window: { width: number; height: number }): Fac
   const nameRow = Math.max(TAP_SIZE, Math.ceil(2 * nameSize * 1.25));
   const pointsLine = Math.floor(halfHeight - 2 * EDGE - nameRow);
   const between = width - 2 * (EDGE + BUTTON_WIDTH + GAP);
-  const pointsSize = Math.floor(Math.min(pointsLine, between / DIGITS_EM));
+  const pointsSize = Math.floor(Math.min(pointsLine / LETTERS_EM, between / DIGITS_EM));
 
   return {
     orientation: landscape ? 'landscape' : 'portrait',
