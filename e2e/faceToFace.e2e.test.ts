@@ -373,6 +373,14 @@ for (const { code, locale, label } of LANGUAGES) {
           expect(overlap(figures, found[`plus-${side}`])).toBe(false);
           const name = (await lettersBox(page, `name-${side}`))!;
           expect(overlap(name, figures)).toBe(false);
+          // As the side's players see it: the name over the figures, or at their left on a
+          // window wider than high; the opposing side sees its half the other way round.
+          const home = side === 'WE';
+          if (size.width > size.height) {
+            if (home) expect(name.right).toBeLessThanOrEqual(figures.left);
+            else expect(name.left).toBeGreaterThanOrEqual(figures.right);
+          } else if (home) expect(name.bottom).toBeLessThanOrEqual(figures.top + 1);
+          else expect(name.top).toBeGreaterThanOrEqual(figures.bottom - 1);
         }
         const gaps: string[] = [];
         for (const ours of SIDE_CONTROLS('WE')) {

@@ -131,7 +131,14 @@ describe('swipes', () => {
     [3, -80, 2],
     [0, -80, null],
   ])('turned over, at %i a drag of %i down the screen asks for %s', (score, dy, expected) => {
-    const sizes = { nameSize: 28, nameRow: 70, pointsSize: 140, pointsLine: 140 };
+    const sizes = {
+      nameSize: 28,
+      nameRow: 70,
+      nameWidth: 250,
+      nameBeside: false,
+      pointsSize: 110,
+      pointsLine: 140,
+    };
     const { speakScore } = renderPanel({ score, turned: true, facing: sizes });
     swipe(dy, Math.sign(dy) * 400);
     if (expected === null) expect(speakScore).not.toHaveBeenCalled();
@@ -139,7 +146,14 @@ describe('swipes', () => {
   });
 
   test('face to face, the buttons, the name and the points keep their names and order', () => {
-    const sizes = { nameSize: 28, nameRow: 70, pointsSize: 110, pointsLine: 140 };
+    const sizes = {
+      nameSize: 28,
+      nameRow: 70,
+      nameWidth: 250,
+      nameBeside: false,
+      pointsSize: 110,
+      pointsLine: 140,
+    };
     renderPanel({ score: 2, turned: true, facing: sizes });
     expect(flat('score-panel-WE').transform).toEqual([{ rotate: '180deg' }]);
     expect(flat('score-WE')).toMatchObject({ fontSize: 110, lineHeight: 140 });

@@ -87,7 +87,7 @@ function ScorePanelBody({
   const [panelWidth, setPanelWidth] = useState(LayoutMetrics.window.width / 2);
   const nameSize = fitFontSize({
     text: title,
-    width: panelWidth - NAME_ROW_EXTRA - (facing ? 2 * FACING_SIDE : 0),
+    width: (facing ? facing.nameWidth : panelWidth) - NAME_ROW_EXTRA,
     lines: NAME_LINES,
     max: facing?.nameSize ?? NAME_SIZE,
     min: NAME_MIN_SIZE,
@@ -167,7 +167,11 @@ function ScorePanelBody({
     <SwipeArea
       testID={id('score-panel')}
       gestureTestID={swipeTestId}
-      style={[facing ? styles.facingPanel : styles.panel, turned && styles.turned]}
+      style={[
+        facing ? styles.facingPanel : styles.panel,
+        facing?.nameBeside && styles.besidePanel,
+        turned && styles.turned,
+      ]}
       onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
       onSwipe={onSwipe}
     >
@@ -175,7 +179,14 @@ function ScorePanelBody({
         testID={id('title')}
         accessibilityRole="button"
         accessibilityLabel={translate('accessibility.renameSide', { name: title })}
-        style={[styles.titleRow, facing && { height: facing.nameRow }]}
+        style={[
+          styles.titleRow,
+          facing && { height: facing.nameRow },
+          facing?.nameBeside && [
+            styles.nameBeside,
+            { width: facing.nameWidth, marginTop: -facing.nameRow / 2 },
+          ],
+        ]}
         onPress={titleOnPress}
       >
         <ChalkText
@@ -280,7 +291,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-end' },
   facingPanel: { flex: 1, justifyContent: 'center', paddingHorizontal: FACING_SIDE },
+  // The figures as wide as they are, so that they leave the name beside them alone.
+  besidePanel: { alignItems: 'center' },
   turned: { transform: [{ rotate: '180deg' }] },
+  // At the figures' left, against them, halfway up the half.
+  nameBeside: { position: 'absolute', left: FACING_SIDE, top: '50%', justifyContent: 'flex-end' },
   facingButtons: {
     position: 'absolute',
     top: 0,

@@ -43,14 +43,26 @@ describe.each(WINDOWS)('face to face at %ix%i', (width, height) => {
     expect(band.winsLine).toBeGreaterThanOrEqual(22);
   });
 
-  test('in a half, the buttons, and the name over the points between them, fit', () => {
+  test('in a half, the buttons, and the name and the points between them, fit', () => {
+    const between = width - 2 * (6 + 60 + 8);
     expect(halves.WE.height).toBeGreaterThanOrEqual(BUTTON_HEIGHT + 2 * 6);
     expect(sizes.nameRow).toBeGreaterThanOrEqual(TAP);
     expect(sizes.nameRow).toBeGreaterThanOrEqual(2 * sizes.nameSize * 1.25);
-    expect(sizes.nameRow + sizes.pointsLine + 2 * 6).toBeLessThanOrEqual(halves.WE.height);
     // The letters fit their line, and two figures fit between the buttons.
     expect(sizes.pointsSize * 1.23).toBeLessThanOrEqual(sizes.pointsLine);
-    expect(sizes.pointsSize * 1.2).toBeLessThanOrEqual(width - 2 * (6 + 60 + 8));
+    expect(sizes.pointsSize * 1.2).toBeLessThanOrEqual(between);
+    expect(sizes.nameBeside).toBe(width > height);
+    if (sizes.nameBeside) {
+      // Beside the figures: the name's row within the half's height, the name and the figures
+      // (with as much again on their right) within the room between the buttons.
+      expect(sizes.nameRow).toBeLessThanOrEqual(sizes.pointsLine);
+      expect(sizes.pointsLine + 2 * 6).toBeLessThanOrEqual(halves.WE.height);
+      expect(sizes.nameWidth).toBeGreaterThanOrEqual(100);
+      expect(2 * (sizes.nameWidth + 8) + sizes.pointsSize * 1.2).toBeLessThanOrEqual(between + 1);
+    } else {
+      expect(sizes.nameRow + sizes.pointsLine + 2 * 6).toBeLessThanOrEqual(halves.WE.height);
+      expect(sizes.nameWidth).toBe(between);
+    }
   });
 });
 
@@ -58,7 +70,8 @@ test.each([
   // The figures grow with the half: larger than the side-by-side board's H / 5 where it can.
   [320, 568, 110],
   [390, 844, 185],
-  [844, 390, 80],
+  [844, 390, 120],
+  [568, 320, 90],
 ])('at %ix%i the figures are at least %i', (width, height, least) => {
   expect(faceToFaceLayout({ width, height }).sizes.pointsSize).toBeGreaterThanOrEqual(least);
 });

@@ -29,10 +29,13 @@ export function swipeAsSeen(direction: SwipeDirection, turned: boolean): SwipeDi
 }
 
 export interface HalfSizes {
-  /** The name's largest size, and the height of its row (two lines of it). */
+  /** The name's largest size, the height of its row (two lines of it) and the row's width. */
   nameSize: number;
   nameRow: number;
-  /** The points' font size and line, under the name, between the minus and plus buttons. */
+  nameWidth: number;
+  /** Landscape: the name beside the figures, at their left, rather than over them. */
+  nameBeside: boolean;
+  /** The points' font size and line, between the minus and plus buttons. */
   pointsSize: number;
   pointsLine: number;
 }
@@ -59,13 +62,17 @@ const GAP = 8;
 // an em across: two of them and the room around them.
 export const LETTERS_EM = 1.23;
 const DIGITS_EM = 1.2;
+// What a name beside the figures keeps at least.
+const MIN_NAME_WIDTH = 110;
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /**
  * The face-to-face board in a window: the band's height first (it needs what its texts and tap
  * targets need), then the two halves share the rest equally. In a half the buttons stand at its
- * two ends, and between them a two-line name over the figures, which take the height the name
- * leaves, no wider than two of them fit between the buttons.
+ * two ends, and between them the name and the figures: in portrait a two-line name over the
+ * figures, which take the height it leaves; in landscape, where a half is wide and low, the name
+ * at the figures' left, which take the half's whole height. The figures are never wider than
+ * two of them fit between the buttons (and, in landscape, beside a name).
  */
 export function faceToFaceLayout(window: { width: number; height: number }): FaceToFaceLayout {
   const { width, height } = window;
@@ -81,9 +88,13 @@ export function faceToFaceLayout(window: { width: number; height: number }): Fac
 
   const nameSize = Math.min(height / 20, halfHeight / 8);
   const nameRow = Math.max(TAP_SIZE, Math.ceil(2 * nameSize * 1.25));
-  const pointsLine = Math.floor(halfHeight - 2 * EDGE - nameRow);
+  const pointsLine = Math.floor(halfHeight - 2 * EDGE - (landscape ? 0 : nameRow));
   const between = width - 2 * (EDGE + BUTTON_WIDTH + GAP);
-  const pointsSize = Math.floor(Math.min(pointsLine / LETTERS_EM, between / DIGITS_EM));
+  const widest = landscape ? between - 2 * (MIN_NAME_WIDTH + GAP) : between;
+  const pointsSize = Math.floor(Math.min(pointsLine / LETTERS_EM, widest / DIGITS_EM));
+  // Beside the figures the name takes what they leave on their left; the same on their right
+  // stays empty, so that the figures are in the middle of the half.
+  const nameWidth = landscape ? Math.floor((between - pointsSize * DIGITS_EM) / 2 - GAP) : between;
 
   return {
     orientation: landscape ? 'landscape' : 'portrait',
@@ -92,7 +103,7 @@ export function faceToFaceLayout(window: { width: number; height: number }): Fac
       WE: { top: height - halfHeight, height: halfHeight },
     },
     band: { top: halfHeight, height: height - 2 * halfHeight, winsLine },
-    sizes: { nameSize, nameRow, pointsSize, pointsLine },
+    sizes: { nameSize, nameRow, nameWidth, nameBeside: landscape, pointsSize, pointsLine },
   };
 }
 
