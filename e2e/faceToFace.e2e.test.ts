@@ -38,6 +38,7 @@ const CONTROLS = [
   'reset-wins',
 ];
 const TEXTS = ['score-WE', 'score-THEY', 'wins-title', 'wins-line', 'name-WE', 'name-THEY'];
+const MARKERS = ['marker-WE', 'marker-THEY'];
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
@@ -334,19 +335,31 @@ for (const { code, locale, label } of LANGUAGES) {
       }) => {
         await openApp(page);
         await expect(page.getByTestId('plus-WE')).toBeVisible();
+        // In a truco game, with the game's word under the figures ("Mão de onze" at 11).
+        await touchTap(page, 'open-drawer');
+        await expect(page.getByTestId('side-menu')).toBeInViewport({ ratio: 1 });
+        await page.getByTestId('game-picker').selectOption('paulista');
         await flipFaceToFace(page);
         await expect(page.getByTestId('row-face-to-face')).toContainText(label);
         // Two figures on each side, and a long name.
         for (let i = 0; i < 11; i++) await page.getByTestId('plus-THEY').click();
+        await expect(page.getByTestId('marker-THEY')).toHaveText('Mão de onze');
         await page.getByTestId('title-WE').click();
         await answerPrompt(page, 'Os Manos da Esquina do Bar do Seu Zé');
         await page.evaluate(() => document.fonts.ready);
 
         const window: Box = { left: 0, top: 0, right: size.width, bottom: size.height };
-        const found = await boxes(page, [...CONTROLS, ...TEXTS]);
-        expect(Object.keys(found).sort()).toEqual([...CONTROLS, ...TEXTS].sort());
+        const found = await boxes(page, [...CONTROLS, ...TEXTS, ...MARKERS]);
+        expect(Object.keys(found).sort()).toEqual([...CONTROLS, ...TEXTS, ...MARKERS].sort());
         const overlaps: string[] = [];
-        const names = [...CONTROLS, 'score-WE', 'score-THEY', 'wins-title', 'wins-line'];
+        const names = [
+          ...CONTROLS,
+          'score-WE',
+          'score-THEY',
+          'wins-title',
+          'wins-line',
+          ...MARKERS,
+        ];
         for (let i = 0; i < names.length; i++) {
           for (let j = i + 1; j < names.length; j++) {
             if (overlap(found[names[i]], found[names[j]]))
@@ -360,7 +373,7 @@ for (const { code, locale, label } of LANGUAGES) {
         );
         expect(small).toEqual([]);
         const outside: string[] = [];
-        for (const id of [...CONTROLS, ...TEXTS]) {
+        for (const id of [...CONTROLS, ...TEXTS, ...MARKERS]) {
           if (!inside(found[id], window)) outside.push(id);
           const letters = await lettersBox(page, id);
           if (letters && !inside(letters, window)) outside.push(`${id} letters`);

@@ -33,8 +33,8 @@ export interface ScorePanelProps {
   onHoldPlus?: (anchor: HandAnchor | null) => void;
   onHoldMinus?: (anchor: HandAnchor | null) => void;
   /**
-   * Face to face: the panel fills a half as wide as the board, its buttons beside the points,
-   * drawn at these sizes; without it the panel is a column of the side-by-side board.
+   * Face to face: the panel fills a half as wide as the board, its buttons at the half's two
+   * ends, drawn at these sizes; without it the panel is a column of the side-by-side board.
    */
   facing?: HalfSizes;
   /** Drawn upside down for the players across the table; its swipes go as they see them. */
