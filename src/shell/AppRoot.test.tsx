@@ -152,6 +152,15 @@ test.each([
   },
 );
 
+test('the splash screen stays until the board is drawn, also while the settings are read', async () => {
+  render(<AppRoot />);
+  await act(async () => font.resolve());
+  expect(hideSplash).not.toHaveBeenCalled();
+  await act(async () => record.resolve(LIONS));
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+});
+
 test('the board waits for the settings; a read slower than that draws the defaults, then the record', async () => {
   jest.useFakeTimers();
   try {

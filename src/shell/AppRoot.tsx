@@ -108,10 +108,14 @@ export function AppRoot() {
     };
     // The buttons' face is not worth holding the splash for, but it need not wait for it either.
     preloadMansalva();
-    void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
-      fontIn = true;
-      draw();
-    });
+    // The splash stays until the board is drawn, which may also wait for the settings.
+    const keepSplash = () => {};
+    void waitForFonts({ holdSplash, hideSplash: keepSplash, loadFont: loadChalkFont, warn }).then(
+      () => {
+        fontIn = true;
+        draw();
+      },
+    );
     // The short settings never wait for the picture's database.
     void read.done.then((record) => {
       if (live && record) setStoredData(record);
@@ -134,6 +138,7 @@ export function AppRoot() {
   useEffect(() => {
     if (!boardShown) return;
     let live = true;
+    hideSplash();
     signalBoardShown();
     board.shown();
     const timer = setTimeout(() => {
