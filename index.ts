@@ -8,9 +8,12 @@ import {
   setLanguageToI18n,
 } from './src/i18n';
 import { deviceLocaleTag } from './src/platform/device/localization';
+import { beginSettingsRead } from './src/shell/AppRoot';
 
 // The first texts drawn are already in the device's language, whose table alone is fetched first.
 setDeviceLocaleProvider(deviceLocaleTag);
+// The stored settings are read meanwhile, so that the board is drawn with them from its first frame.
+beginSettingsRead();
 prepareLanguage('--')
   .then(
     () => setLanguageToI18n('--'),

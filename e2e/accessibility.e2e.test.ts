@@ -56,6 +56,14 @@ test('axe: the main screen', async ({ page }) => {
   await expectNoSeriousViolations(page, 'main screen');
 });
 
+test('axe: the main screen face to face', async ({ page }) => {
+  await openDrawer(page);
+  await page.getByTestId('switch-face-to-face').click();
+  await closeDrawer(page);
+  await expect(page.getByTestId('score-panel-THEY')).not.toHaveCSS('transform', 'none');
+  await expectNoSeriousViolations(page, 'main screen face to face');
+});
+
 test('axe: the open side menu', async ({ page }) => {
   await openDrawer(page);
   await expectNoSeriousViolations(page, 'side menu');
@@ -193,7 +201,9 @@ test('the closed side menu is out of the accessibility tree, the open one hides 
   await expect.poll(() => axNames(page, 'button')).toContain('Add a point to We');
   expect(await axNames(page, 'switch')).toEqual([]);
   await openDrawer(page);
-  await expect.poll(() => axNames(page, 'switch')).toEqual(['Enable speech', 'Keep screen on']);
+  await expect
+    .poll(() => axNames(page, 'switch'))
+    .toEqual(['Enable speech', 'Keep screen on', 'Face to face']);
   expect(await axNames(page, 'button')).not.toContain('Add a point to We');
   await closeDrawer(page);
   await expect.poll(() => axNames(page, 'switch')).toEqual([]);

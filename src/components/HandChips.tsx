@@ -7,6 +7,7 @@ import { useBackLayer } from '../platform/input/backLayers';
 import { useFocusOnOpen, useHidden } from '../platform/input/focus';
 import type { OpenHand } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
+import { turnBox, type HalfPlace } from '../theme/boardLayout';
 import { CHIP_SIZE, chipsLayout, type Rect } from '../theme/handChipsLayout';
 
 import { ChalkText } from './ChalkText';
@@ -21,6 +22,8 @@ export interface HandChipsProps {
   onClose: () => void;
   /** The board under the chips: out of the tab order and the screen reader's reach meanwhile. */
   boardRef: RefObject<View | null>;
+  /** Where the open row's half is; a turned half's chips are turned with it. */
+  place?: { place: HalfPlace; turned: boolean };
 }
 
 // The game's own sign: "−3" is written with the minus sign, not a hyphen.
@@ -43,7 +46,15 @@ function chipName(sign: 1 | -1, { points, call }: HandChip, name: string): strin
  * pressed plus (bare "−3", ... above the minus). A chip is one step; a tap anywhere else, Back
  * or Escape closes them with nothing changed.
  */
-export function HandChips({ open, sideName, colors, onPlay, onClose, boardRef }: HandChipsProps) {
+export function HandChips({
+  open,
+  sideName,
+  colors,
+  onPlay,
+  onClose,
+  boardRef,
+  place = { place: open?.side === 'THEY' ? 'right' : 'left', turned: false },
+}: HandChipsProps) {
   const window = useWindowDimensions();
   const rootRef = useRef<View>(null);
   const chipsRef = useRef<View>(null);
@@ -66,22 +77,34 @@ export function HandChips({ open, sideName, colors, onPlay, onClose, boardRef }:
     armed.current = false;
   }, [open]);
 
-  const anchor: Rect | null =
+  const inLayer: Rect | null =
     open?.anchor && origin
       ? { ...open.anchor, x: open.anchor.x - origin.x, y: open.anchor.y - origin.y }
       : null;
   const rows = open?.rows ?? [];
   const chips = rows.flatMap((row, index) => row.map((chip) => ({ chip, row: index })));
   const named = chips.some(({ chip }) => chip.call !== undefined);
-  const layout = anchor
+  // A turned half's chips are laid out as its players see their half, above the button for them,
+  // and then turned back onto the screen.
+  const { turned } = place;
+  const anchor = inLayer && turned ? turnBox(inLayer, window) : inLayer;
+  const laid = anchor
     ? chipsLayout({
         anchor,
         window,
-        half: open?.side === 'WE' ? 'left' : 'right',
+        half: place.place === 'left' || place.place === 'right' ? place.place : 'whole',
         rows: rows.map((row) => row.length),
         named,
       })
     : null;
+  const layout =
+    laid && turned
+      ? {
+          ...laid,
+          left: window.width - laid.left - laid.width,
+          top: window.height - laid.top - laid.height,
+        }
+      : laid;
 
   return (
     <View
@@ -117,6 +140,7 @@ export function HandChips({ open, sideName, colors, onPlay, onClose, boardRef }:
             ? { left: layout.left, top: layout.top, width: layout.width, height: layout.height }
             : // Until the button has been measured the chips wait out of sight.
               styles.unplaced,
+          turned && styles.turned,
         ]}
       >
         {open &&
@@ -172,6 +196,7 @@ const styles = StyleSheet.create({
   },
   chips: { position: 'absolute' },
   unplaced: { left: 0, top: 0, opacity: 0 },
+  turned: { transform: [{ rotate: '180deg' }] },
   chip: {
     width: CHIP_SIZE,
     height: CHIP_SIZE,

@@ -125,6 +125,42 @@ describe('swipes', () => {
     expect(speakScore).toHaveBeenCalledWith(expected);
   });
 
+  test.each([
+    // score, translationY on the screen, asks for
+    [3, 80, 4],
+    [3, -80, 2],
+    [0, -80, null],
+  ])('turned over, at %i a drag of %i down the screen asks for %s', (score, dy, expected) => {
+    const sizes = {
+      nameSize: 28,
+      nameRow: 70,
+      nameWidth: 250,
+      nameBeside: false,
+      pointsSize: 110,
+      pointsLine: 140,
+    };
+    const { speakScore } = renderPanel({ score, turned: true, facing: sizes });
+    swipe(dy, Math.sign(dy) * 400);
+    if (expected === null) expect(speakScore).not.toHaveBeenCalled();
+    else expect(speakScore).toHaveBeenCalledWith(expected);
+  });
+
+  test('face to face, the buttons, the name and the points keep their names and order', () => {
+    const sizes = {
+      nameSize: 28,
+      nameRow: 70,
+      nameWidth: 250,
+      nameBeside: false,
+      pointsSize: 110,
+      pointsLine: 140,
+    };
+    renderPanel({ score: 2, turned: true, facing: sizes });
+    expect(flat('score-panel-WE').transform).toEqual([{ rotate: '180deg' }]);
+    expect(flat('score-WE')).toMatchObject({ fontSize: 110, lineHeight: 140 });
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons).toEqual(['Renomear We', 'Menos um ponto para We', 'Mais um ponto para We']);
+  });
+
   test('a swipe down at 0 asks for nothing', () => {
     const { speakScore } = renderPanel({ score: 0 });
     swipe(90, 500);

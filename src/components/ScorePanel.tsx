@@ -10,6 +10,7 @@ import { secondaryPressProps } from '../platform/input/secondaryPress';
 import { GestureRoot, SwipeArea } from '../platform/input/swipe';
 import type { HandAnchor } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
+import { HALF_EDGE, HALF_GAP, LETTERS_EM, swipeAsSeen, type HalfSizes } from '../theme/boardLayout';
 import { fitFontSize } from '../theme/fitText';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 
@@ -31,6 +32,13 @@ export interface ScorePanelProps {
   /** A long press on plus or minus (the truco games' chips), with the button's frame once known. */
   onHoldPlus?: (anchor: HandAnchor | null) => void;
   onHoldMinus?: (anchor: HandAnchor | null) => void;
+  /**
+   * Face to face: the panel fills a half as wide as the board, its buttons at the half's two
+   * ends, drawn at these sizes; without it the panel is a column of the side-by-side board.
+   */
+  facing?: HalfSizes;
+  /** Drawn upside down for the players across the table; its swipes go as they see them. */
+  turned?: boolean;
 }
 
 // The rule of a swipe lives with the recognizers; the panel's tests still reach it from here.
@@ -52,6 +60,8 @@ const TAP_SIZE = 44;
 const BUTTON_WIDTH = 60;
 const BUTTON_ASPECT_RATIO = 0.7;
 const BUTTON_HEIGHT = BUTTON_WIDTH / BUTTON_ASPECT_RATIO;
+// Face to face, the name and the points keep clear of the buttons at the half's ends.
+const FACING_SIDE = HALF_EDGE + BUTTON_WIDTH + HALF_GAP;
 // On a wide window the points take what the panels' 60 % of the height leaves between a
 // two-line name and the buttons, and their figures are no taller than that line.
 const TITLE_ROW_HEIGHT = Math.max(TAP_SIZE, NAME_LINES * NAME_SIZE * 1.25);
@@ -70,14 +80,16 @@ function ScorePanelBody({
   marker,
   onHoldPlus,
   onHoldMinus,
+  facing,
+  turned = false,
 }: ScorePanelProps) {
   const mansalvaLoaded = useMansalva();
   const [panelWidth, setPanelWidth] = useState(LayoutMetrics.window.width / 2);
   const nameSize = fitFontSize({
     text: title,
-    width: panelWidth - NAME_ROW_EXTRA,
+    width: (facing ? facing.nameWidth : panelWidth) - NAME_ROW_EXTRA,
     lines: NAME_LINES,
-    max: NAME_SIZE,
+    max: facing?.nameSize ?? NAME_SIZE,
     min: NAME_MIN_SIZE,
   });
   const id = (name: string) => (testIDSuffix ? `${name}-${testIDSuffix}` : name);
@@ -86,10 +98,10 @@ function ScorePanelBody({
   const onSwipe = useCallback(
     (direction: SwipeDirection) => {
       // No upper bound: a swipe at the maximum still asks for one more.
-      if (direction === 'up') speakScore(score + 1);
+      if (swipeAsSeen(direction, turned) === 'up') speakScore(score + 1);
       else if (score > 0) speakScore(score - 1);
     },
-    [score, speakScore],
+    [score, speakScore, turned],
   );
 
   const textColor = { color: colors.text };
@@ -99,11 +111,67 @@ function ScorePanelBody({
   const minusDisabled = score === 0;
   const plusDisabled = maxScore !== undefined && Number(score) === Number(maxScore);
 
+  const points = (
+    <ChalkText
+      testID={id('score')}
+      text={score}
+      style={[
+        facing
+          ? facingPoints(facing, marker !== undefined)
+          : demo
+            ? styles.pointsDemo
+            : marker === undefined
+              ? styles.points
+              : styles.pointsMarked,
+        textColor,
+      ]}
+      // A page's plain text cannot carry a name of its own: on the web the figures are an
+      // image named with the side, so a finger exploring the screen finds the name on them.
+      {...(Platform.OS === 'web'
+        ? { role: 'img' as const, 'aria-label': scoreLabel }
+        : { accessibilityLabel: scoreLabel })}
+    />
+  );
+  const markerLine = marker !== undefined && (
+    <ScoreMarkerLine
+      testID={id('marker')}
+      text={marker}
+      color={colors.text}
+      width={facing ? panelWidth - 2 * FACING_SIDE : panelWidth}
+    />
+  );
+  const minus = mansalvaLoaded && (
+    <ScoreButton
+      testID={id('minus')}
+      label="-"
+      accessibilityLabel={translate('accessibility.removePoint', { name: title })}
+      color={colors.text}
+      disabled={minusDisabled}
+      onPress={() => speakScore(score - 1)}
+      onHold={onHoldMinus}
+    />
+  );
+  const plus = mansalvaLoaded && (
+    <ScoreButton
+      testID={id('plus')}
+      label="+"
+      accessibilityLabel={translate('accessibility.addPoint', { name: title })}
+      color={colors.text}
+      disabled={plusDisabled}
+      onPress={() => speakScore(score + 1)}
+      onHold={onHoldPlus}
+    />
+  );
+
   const panel = (
     <SwipeArea
       testID={id('score-panel')}
       gestureTestID={swipeTestId}
-      style={styles.panel}
+      style={[
+        facing ? styles.facingPanel : styles.panel,
+        facing?.nameBeside && styles.besidePanel,
+        turned && styles.turned,
+      ]}
       onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
       onSwipe={onSwipe}
     >
@@ -111,7 +179,14 @@ function ScorePanelBody({
         testID={id('title')}
         accessibilityRole="button"
         accessibilityLabel={translate('accessibility.renameSide', { name: title })}
-        style={styles.titleRow}
+        style={[
+          styles.titleRow,
+          facing && { height: facing.nameRow },
+          facing?.nameBeside && [
+            styles.nameBeside,
+            { width: facing.nameWidth, marginTop: -facing.nameRow / 2 },
+          ],
+        ]}
         onPress={titleOnPress}
       >
         <ChalkText
@@ -125,51 +200,21 @@ function ScorePanelBody({
         />
         <Feather name="edit-3" size={15} color={colors.text} />
       </PressArea>
-      <ChalkText
-        testID={id('score')}
-        text={score}
-        style={[
-          demo ? styles.pointsDemo : marker === undefined ? styles.points : styles.pointsMarked,
-          textColor,
-        ]}
-        // A page's plain text cannot carry a name of its own: on the web the figures are an
-        // image named with the side, so a finger exploring the screen finds the name on them.
-        {...(Platform.OS === 'web'
-          ? { role: 'img' as const, 'aria-label': scoreLabel }
-          : { accessibilityLabel: scoreLabel })}
-      />
-      {marker !== undefined && (
-        <ScoreMarkerLine
-          testID={id('marker')}
-          text={marker}
-          color={colors.text}
-          width={panelWidth}
-        />
+      {points}
+      {markerLine}
+      {facing ? (
+        // A half as wide as the board has room for the buttons beside the name and the points,
+        // at its two ends; they come last, as side by side, for the order of focus.
+        <View style={styles.facingButtons} pointerEvents="box-none">
+          {minus}
+          {plus}
+        </View>
+      ) : (
+        <View style={styles.buttonRow}>
+          {minus}
+          {plus}
+        </View>
       )}
-      <View style={styles.buttonRow}>
-        {mansalvaLoaded && (
-          <>
-            <ScoreButton
-              testID={id('minus')}
-              label="-"
-              accessibilityLabel={translate('accessibility.removePoint', { name: title })}
-              color={colors.text}
-              disabled={minusDisabled}
-              onPress={() => speakScore(score - 1)}
-              onHold={onHoldMinus}
-            />
-            <ScoreButton
-              testID={id('plus')}
-              label="+"
-              accessibilityLabel={translate('accessibility.addPoint', { name: title })}
-              color={colors.text}
-              disabled={plusDisabled}
-              onPress={() => speakScore(score + 1)}
-              onHold={onHoldPlus}
-            />
-          </>
-        )}
-      </View>
     </SwipeArea>
   );
 
@@ -236,9 +281,31 @@ function ScoreButton({
   );
 }
 
+/** The figures of a face-to-face half; the game's word under them takes its line from theirs. */
+function facingPoints({ pointsSize, pointsLine }: HalfSizes, marked: boolean) {
+  const line = marked ? pointsLine - MARKER_LINE : pointsLine;
+  return { fontSize: Math.min(pointsSize, line / LETTERS_EM), lineHeight: line };
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-end' },
+  facingPanel: { flex: 1, justifyContent: 'center', paddingHorizontal: FACING_SIDE },
+  // The figures as wide as they are, so that they leave the name beside them alone.
+  besidePanel: { alignItems: 'center' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  // At the figures' left, against them, halfway up the half.
+  nameBeside: { position: 'absolute', left: FACING_SIDE, top: '50%', justifyContent: 'flex-end' },
+  facingButtons: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: HALF_EDGE,
+    right: HALF_EDGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'center',

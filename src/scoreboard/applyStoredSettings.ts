@@ -14,6 +14,13 @@ const wholeNumber = (value: string | null | undefined) =>
 const color = (value: string | null | undefined) =>
   isSet(value) && COLOR.test(value) ? value : undefined;
 
+/** The stored face-to-face switch; undefined when it was never set. */
+export function storedFaceToFace(
+  storedData: StoredSettings | null | undefined,
+): boolean | undefined {
+  return isSet(storedData?.faceToFace) ? storedData.faceToFace === 'true' : undefined;
+}
+
 /** Brings the stored record into the match and the screen's view values. Speaks nothing. */
 export function applyStoredSettings(
   storedData: StoredSettings | null | undefined,
@@ -44,6 +51,8 @@ export function applyStoredSettings(
   const counter = wholeNumber(storedData?.counter);
   if (counter !== undefined) stored.restartCounter = counter;
   if (isSet(storedData?.light)) patch.keepScreenOn = storedData.light === 'true';
+  const faceToFace = storedFaceToFace(storedData);
+  if (faceToFace !== undefined) patch.faceToFace = faceToFace;
   // A code that is none of the five would show Portuguese texts and tag the voice with it.
   if (isSet(storedData?.language) && isLanguageSetting(storedData.language)) {
     patch.language = storedData.language;

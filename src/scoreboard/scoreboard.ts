@@ -59,6 +59,7 @@ export interface Scoreboard {
   switchLanguage(code: string): void;
   setSpeechOn(on: boolean): void;
   setKeepScreenOn(on: boolean): void;
+  setFaceToFace(on: boolean): void;
   changeLanguage(code: string): void;
   openHistory(): void;
   openColors(): void;
@@ -138,6 +139,10 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
     setKeepScreenOn(on) {
       view.set({ keepScreenOn: on });
       void deps.settings.setLight(on ? 'true' : 'false');
+    },
+    setFaceToFace(on) {
+      view.set({ faceToFace: on });
+      void deps.settings.setFaceToFace(on ? 'true' : 'false');
     },
     changeLanguage(code) {
       if (code === view.getState().language) return;

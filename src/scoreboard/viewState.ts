@@ -6,6 +6,8 @@ import { Theme } from '../theme/Theme';
 export interface ViewState {
   muted: boolean;
   keepScreenOn: boolean;
+  /** The opposing side's half turned to the players across the table. */
+  faceToFace: boolean;
   colors: ColorScheme;
   /** An image text, or null for no picture (the empty text also shows none). */
   backgroundImage: string | null;
@@ -30,6 +32,7 @@ export function createViewState(): ViewStateObservable {
   const view = createObservable<ViewState>({
     muted: false,
     keepScreenOn: true,
+    faceToFace: false,
     colors: DEFAULT_COLORS,
     backgroundImage: null,
     language: '--',

@@ -189,3 +189,49 @@ test('the system back action closes an open drawer, and is left alone while it i
     spy.mockRestore();
   }
 });
+
+describe('face to face', () => {
+  const boardButtons = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined)
+      .filter((label) => label && !/^(Rate|Talk|Maximum|Colours|Game|Choose)/.test(label));
+
+  test.each([
+    [390, 844],
+    [844, 390],
+  ])('at %ix%i the board keeps its controls, their names and their order', (width, height) => {
+    const dimensions = jest
+      .spyOn(
+        jest.requireActual<typeof import('react-native')>('react-native'),
+        'useWindowDimensions',
+      )
+      .mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    try {
+      const { scoreboard } = renderMainScreen(null);
+      const sideBySide = boardButtons();
+      act(() => scoreboard.setFaceToFace(true));
+      expect(boardButtons()).toEqual(sideBySide);
+      expect(sideBySide.slice(0, 6)).toEqual([
+        'Rename We',
+        'Take a point from We',
+        'Add a point to We',
+        'Rename They',
+        'Take a point from They',
+        'Add a point to They',
+      ]);
+      // Only the opposing half is turned; the home half and the band stay upright.
+      expect(StyleSheet.flatten(text('score-panel-THEY').props.style).transform).toEqual([
+        { rotate: '180deg' },
+      ]);
+      expect(StyleSheet.flatten(text('score-panel-WE').props.style).transform).toBeUndefined();
+      expect(text('wins-line')).toBeOnTheScreen();
+      // Wider than high, each name stands beside its figures.
+      expect(StyleSheet.flatten(text('title-WE').props.style).position).toBe(
+        width > height ? 'absolute' : undefined,
+      );
+    } finally {
+      dimensions.mockRestore();
+    }
+  });
+});

@@ -1,5 +1,5 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CenterDivider } from '../components/CenterDivider';
 import { ScorePanel } from '../components/ScorePanel';
@@ -10,6 +10,7 @@ import { useEdgeSwipe } from '../platform/input/edgeSwipe';
 import { useFocusOnOpen, useHidden } from '../platform/input/focus';
 import type { Scoreboard } from '../scoreboard/scoreboard';
 import type { StoredSettings } from '../storage/types';
+import { faceToFaceLayout } from '../theme/boardLayout';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 
 import { handChipsPart, sideMenuPart, useLazyModule } from './lazyParts';
@@ -47,10 +48,48 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
   const menu = useLazyModule(sideMenuPart, drawerOpen);
 
   // The truco games' words under the scores, and the chips a long press on a button opens.
-  const hand = useHandProps(scoreboard, state, colors, boardRef);
+  const hand = useHandProps(scoreboard, state, colors, boardRef, viewState.faceToFace);
   const chips = useLazyModule(handChipsPart, hand.chips.open !== null);
   const speakHome = useCallback((score: number) => match.setScore('WE', score), [match]);
   const speakOpposing = useCallback((score: number) => match.setScore('THEY', score), [match]);
+  // Face to face the board follows the window as it is now; side by side it keeps the sizes
+  // taken at start.
+  const { width, height } = useWindowDimensions();
+  const facing = useMemo(
+    () => (viewState.faceToFace ? faceToFaceLayout({ width, height }) : null),
+    [viewState.faceToFace, width, height],
+  );
+
+  const homePanel = (
+    <ScorePanel
+      testIDSuffix="WE"
+      title={match.homeName()}
+      titleOnPress={match.editHomeName}
+      colors={colors}
+      score={state.weScore}
+      speakScore={speakHome}
+      maxScore={state.maxScore}
+      facing={facing?.sizes}
+      {...hand.panels.WE}
+    />
+  );
+  const opposingPanel = (
+    <ScorePanel
+      testIDSuffix="THEY"
+      title={match.opposingName()}
+      titleOnPress={match.editOpposingName}
+      colors={colors}
+      score={state.theyScore}
+      speakScore={speakOpposing}
+      maxScore={state.maxScore}
+      facing={facing?.sizes}
+      turned={facing !== null}
+      {...hand.panels.THEY}
+    />
+  );
+  const lower = (
+    <LowerArea scoreboard={scoreboard} state={state} colors={colors} band={facing ?? undefined} />
+  );
 
   return (
     <SideDrawer
@@ -80,30 +119,26 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
       >
         <PictureHost picture={viewState.backgroundImage} />
         <View style={[styles.layer, { backgroundColor: `${colors.background}5c` }]}>
-          <View style={styles.upper}>
-            <ScorePanel
-              testIDSuffix="WE"
-              title={match.homeName()}
-              titleOnPress={match.editHomeName}
-              colors={colors}
-              score={state.weScore}
-              speakScore={speakHome}
-              maxScore={state.maxScore}
-              {...hand.panels.WE}
-            />
-            <CenterDivider color={colors.text} />
-            <ScorePanel
-              testIDSuffix="THEY"
-              title={match.opposingName()}
-              titleOnPress={match.editOpposingName}
-              colors={colors}
-              score={state.theyScore}
-              speakScore={speakOpposing}
-              maxScore={state.maxScore}
-              {...hand.panels.THEY}
-            />
-          </View>
-          <LowerArea scoreboard={scoreboard} state={state} colors={colors} />
+          {facing ? (
+            // The home half, the opposing half, then the band, in the order of focus the board
+            // has side by side; each is placed where it belongs on the screen.
+            <>
+              <View style={[styles.place, facing.halves.WE]}>{homePanel}</View>
+              <View style={[styles.place, facing.halves.THEY]}>{opposingPanel}</View>
+              <View style={[styles.place, { top: facing.band.top, height: facing.band.height }]}>
+                {lower}
+              </View>
+            </>
+          ) : (
+            <>
+              <View style={styles.upper}>
+                {homePanel}
+                <CenterDivider color={colors.text} />
+                {opposingPanel}
+              </View>
+              {lower}
+            </>
+          )}
         </View>
       </View>
       {chips && <chips.HandChips {...hand.chips} />}
@@ -119,4 +154,5 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Against the lower area's 1.
   upper: { flex: 1.5, flexDirection: 'row' },
+  place: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { GAMES } from '../match';
@@ -177,3 +177,28 @@ test.each(['language-picker', 'game-picker'])(
     expect(byId('side-menu-heading')).toHaveTextContent('Paramètres');
   },
 );
+
+test.each([
+  ['true', true],
+  ['false', false],
+  [null, false],
+])('a stored FACE_TO_FACE of %j starts the face-to-face switch at %s', (faceToFace, on) => {
+  renderMainScreen(emptyRecord({ faceToFace }));
+  expect(switchValue('switch-face-to-face')).toBe(on);
+  expect(byId('row-face-to-face')).toHaveTextContent(/Face to face/);
+});
+
+test('the face-to-face switch turns the opposing half over and back, storing "true" then "false"', () => {
+  const { writes } = renderMainScreen(null);
+  const transform = () => StyleSheet.flatten(byId('score-panel-THEY').props.style).transform;
+  expect(transform()).toBeUndefined();
+  flip('switch-face-to-face', true);
+  expect(transform()).toEqual([{ rotate: '180deg' }]);
+  expect(StyleSheet.flatten(byId('score-panel-WE').props.style).transform).toBeUndefined();
+  flip('switch-face-to-face', false);
+  expect(transform()).toBeUndefined();
+  expect(writes).toEqual([
+    ['setFaceToFace', 'true'],
+    ['setFaceToFace', 'false'],
+  ]);
+});

@@ -77,7 +77,7 @@ const chevron = <FontAwesome5 name="chevron-right" size={15} color="black" />;
 function SideMenuBody({ scoreboard, viewState, maxScore, game }: SideMenuProps) {
   const insets = useSafeAreaInsets();
   const picker = useRef<unknown>(null);
-  const { muted, keepScreenOn, colors, language } = viewState;
+  const { muted, keepScreenOn, faceToFace, colors, language } = viewState;
   const headerColor = `${colors.background}5c`;
 
   // Every tap opens the list. An open list covers the row, so there is nothing to close from
@@ -134,6 +134,20 @@ function SideMenuBody({ scoreboard, viewState, maxScore, game }: SideMenuProps) 
                 accessibilityLabel={translate('sideBar.keepScreenOn')}
                 value={keepScreenOn}
                 onValueChange={scoreboard.setKeepScreenOn}
+                trackColor={SWITCH_COLORS}
+              />
+            }
+          />
+          <Row
+            testID="row-face-to-face"
+            icon={<MaterialCommunityIcons name="swap-vertical" size={24} color="black" />}
+            title={translateGame('board.faceToFace')}
+            trailing={
+              <Switch
+                testID="switch-face-to-face"
+                accessibilityLabel={translateGame('board.faceToFace')}
+                value={faceToFace}
+                onValueChange={scoreboard.setFaceToFace}
                 trackColor={SWITCH_COLORS}
               />
             }

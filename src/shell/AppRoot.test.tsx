@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setDeviceLocaleProvider } from '../i18n';
 import { isChalkFontLoaded, loadChalkFont } from '../platform/fonts/fonts';
@@ -8,7 +9,7 @@ import { settingsStorage } from '../platform/storage/settings';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 import type { StoredSettings } from '../storage/types';
 
-import { AppRoot } from './AppRoot';
+import { AppRoot, beginSettingsRead } from './AppRoot';
 
 // The real provider waits for the native inset measurement, which never comes under Jest.
 jest.mock(
@@ -36,6 +37,17 @@ jest.mock('../platform/speech/speech', () => ({
 }));
 jest.mock('../platform/startup/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../platform/device/localization', () => ({ deviceLocaleTag: () => 'en-US' }));
+// Each render of the main screen notes whether its board was face to face.
+const mockBoardFrames: boolean[] = [];
+jest.mock('../screens/MainScreen', () => {
+  const actual = jest.requireActual('../screens/MainScreen');
+  return {
+    MainScreen: (props: { scoreboard: { view: { getState(): { faceToFace: boolean } } } }) => {
+      mockBoardFrames.push(props.scoreboard.view.getState().faceToFace);
+      return actual.MainScreen(props);
+    },
+  };
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -80,6 +92,7 @@ const settle = () => act(async () => {});
 
 test('draws nothing until the font step ends, then the main screen', async () => {
   render(<AppRoot />);
+  await act(async () => record.resolve(emptyRecord({ image: undefined })));
   await settle();
   expect(screen.toJSON()).toBeNull();
   expect(hideSplash).not.toHaveBeenCalled();
@@ -90,8 +103,11 @@ test('draws nothing until the font step ends, then the main screen', async () =>
   expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
 });
 
-test('a chalk face loaded before the start draws the board at once; the font step keeps it', async () => {
+test('a chalk face loaded and the settings read before the start draw the board at once; the font step keeps it', async () => {
   fontLoaded.mockReturnValue(true);
+  // As the page's entry does, while it fetches the texts.
+  beginSettingsRead();
+  await act(async () => record.resolve(LIONS));
   render(<AppRoot />);
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('plus-WE'));
@@ -101,8 +117,63 @@ test('a chalk face loaded before the start draws the board at once; the font ste
   await act(async () => font.resolve());
   expect(screen.getByTestId('score-WE')).toHaveTextContent('1');
   expect(hideSplash).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+});
+
+test.each([
+  ['true', 'turned over', true, [{ rotate: '180deg' }]],
+  ['false', 'upright', false, undefined],
+] as const)(
+  'a stored FACE_TO_FACE of %j draws the opposing half %s from the first frame',
+  async (faceToFace, _what, facing, transform) => {
+    const stored = emptyRecord({ image: undefined, faceToFace });
+    // Read beside the texts and drawn in the first render, or drawn once read and the font in.
+    fontLoaded.mockReturnValue(true);
+    beginSettingsRead();
+    await act(async () => record.resolve(stored));
+    mockBoardFrames.length = 0;
+    const first = render(<AppRoot />);
+    expect(mockBoardFrames.length).toBeGreaterThan(0);
+    expect(mockBoardFrames.every((frame) => frame === facing)).toBe(true);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('score-panel-THEY').props.style).transform,
+    ).toEqual(transform);
+    first.unmount();
+
+    fontLoaded.mockReturnValue(false);
+    record = deferred<StoredSettings>();
+    readSettings.mockReturnValue(record.promise);
+    mockBoardFrames.length = 0;
+    render(<AppRoot />);
+    await act(async () => font.resolve());
+    await act(async () => record.resolve(stored));
+    expect(mockBoardFrames.length).toBeGreaterThan(0);
+    expect(mockBoardFrames.every((frame) => frame === facing)).toBe(true);
+  },
+);
+
+test('the splash screen stays until the board is drawn, also while the settings are read', async () => {
+  render(<AppRoot />);
+  await act(async () => font.resolve());
+  expect(hideSplash).not.toHaveBeenCalled();
   await act(async () => record.resolve(LIONS));
   expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+});
+
+test('the board waits for the settings; a read slower than that draws the defaults, then the record', async () => {
+  jest.useFakeTimers();
+  try {
+    render(<AppRoot />);
+    await act(async () => font.resolve());
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
+    await act(async () => record.resolve(LIONS));
+    expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each(['before', 'after'] as const)(
@@ -111,11 +182,12 @@ test.each(['before', 'after'] as const)(
     render(<AppRoot />);
     if (when === 'before') await act(async () => record.resolve(LIONS));
     await act(async () => font.resolve());
-    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
     if (when === 'after') {
-      expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
+      // The board waits for the settings.
+      expect(screen.queryByTestId('main-screen')).toBeNull();
       await act(async () => record.resolve(LIONS));
     }
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
     expect(screen.getByTestId('main-screen')).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(speak.mock.calls.map(([text]) => text)).toEqual(['']);
@@ -126,6 +198,7 @@ test('a font that fails to load is logged, and the main screen is shown all the 
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const error = new Error('no font');
   render(<AppRoot />);
+  await act(async () => record.resolve(emptyRecord({ image: undefined })));
   await act(async () => font.reject(error));
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   expect(warn).toHaveBeenCalledWith(expect.any(String), error);

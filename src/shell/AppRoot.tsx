@@ -18,19 +18,42 @@ import { hideSplash, holdSplash } from '../platform/startup/splash';
 import { claimHere, onTurnNote } from '../platform/storage/databaseTurn';
 import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
 import { settingsStorage } from '../platform/storage/settings';
+import { storedFaceToFace } from '../scoreboard/applyStoredSettings';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
 import { MainScreen } from '../screens/MainScreen';
 import type { StoredSettings } from '../storage/types';
 
-import { loadStoredPicture, loadStoredSettings, waitForFonts } from './startup';
+import { loadStoredPicture, readSettingsAhead, type SettingsRead, waitForFonts } from './startup';
 
 const warn = (message: string, error: unknown) => console.warn(message, error);
 
+// The board is drawn with the stored settings in force, so that it never turns over after it
+// appears; a read that takes longer than this draws it with the defaults, and the record is
+// applied when it comes.
+const SETTINGS_WAIT_MS = 1500;
+
+let readBegun: SettingsRead | undefined;
+
+/** Begins reading the stored settings, for the page's entry to do beside fetching its texts. */
+export function beginSettingsRead(): void {
+  readBegun ??= readSettingsAhead(settingsStorage, warn);
+}
+
+/** The read the entry began, taken once; else one begun now. */
+function takeSettingsRead(): SettingsRead {
+  const read = readBegun ?? readSettingsAhead(settingsStorage, warn);
+  readBegun = undefined;
+  return read;
+}
+
 exposeForDiagnostics('settings', settingsStorage);
 
-function createAppScoreboard(boardShown: Promise<void>): Scoreboard {
+function createAppScoreboard(
+  boardShown: Promise<void>,
+  record: StoredSettings | null | undefined,
+): Scoreboard {
   prepareScreenReader();
-  return createScoreboard({
+  const scoreboard = createScoreboard({
     settings: settingsStorage,
     speech: speechEngine,
     deviceLocaleTag,
@@ -48,39 +71,66 @@ function createAppScoreboard(boardShown: Promise<void>): Scoreboard {
     matchKeeper: { load: () => boardShown.then(loadKeptMatch), keep: keepMatch },
     claimHere,
   });
+  // The board's arrangement is in place before its first frame; the rest applies at first show.
+  const faceToFace = storedFaceToFace(record);
+  if (faceToFace !== undefined) scoreboard.view.set({ faceToFace });
+  return scoreboard;
 }
 
 export function AppRoot() {
-  // One scoreboard for the whole run, made when the font step ends and the main screen first shows.
-  // On the web the page has usually loaded the chalk face already: the board is then drawn in the
-  // first render, without a blank render and a wait for a promise before it.
+  // One scoreboard for the whole run, made when the font step and the settings' read have ended and
+  // the main screen first shows. On the web the page has usually loaded the chalk face, and read
+  // the settings while it fetched its texts: the board is then drawn in the first render, without
+  // a blank render and a wait for a promise before it.
   const [board] = useState(() => {
     let shown = () => {};
     const drawn = new Promise<void>((resolve) => (shown = resolve));
     return { drawn, shown: () => shown() };
   });
+  const [read] = useState(takeSettingsRead);
+  const [storedData, setStoredData] = useState<StoredSettings | null>(() => read.result() ?? null);
   const [scoreboard, setScoreboard] = useState<Scoreboard | null>(() =>
-    isChalkFontLoaded() ? createAppScoreboard(board.drawn) : null,
+    isChalkFontLoaded() && read.result() !== undefined
+      ? createAppScoreboard(board.drawn, read.result())
+      : null,
   );
-  const [storedData, setStoredData] = useState<StoredSettings | null>(null);
   const [storedImage, setStoredImage] = useState<string | null | undefined>(undefined);
   const [metrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     let live = true;
+    let fontIn = isChalkFontLoaded();
+    let settingsIn = read.result() !== undefined;
+    const draw = () => {
+      if (live && fontIn && settingsIn) {
+        setScoreboard((made) => made ?? createAppScoreboard(board.drawn, read.result()));
+      }
+    };
     // The buttons' face is not worth holding the splash for, but it need not wait for it either.
     preloadMansalva();
-    void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
-      if (live) setScoreboard((made) => made ?? createAppScoreboard(board.drawn));
-    });
+    // The splash stays until the board is drawn, which may also wait for the settings.
+    const keepSplash = () => {};
+    void waitForFonts({ holdSplash, hideSplash: keepSplash, loadFont: loadChalkFont, warn }).then(
+      () => {
+        fontIn = true;
+        draw();
+      },
+    );
     // The short settings never wait for the picture's database.
-    void loadStoredSettings(settingsStorage, warn).then((record) => {
+    void read.done.then((record) => {
       if (live && record) setStoredData(record);
+      settingsIn = true;
+      draw();
     });
+    const wait = setTimeout(() => {
+      settingsIn = true;
+      draw();
+    }, SETTINGS_WAIT_MS);
     return () => {
       live = false;
+      clearTimeout(wait);
     };
-  }, [board]);
+  }, [board, read]);
 
   // The picture is not needed for a usable board: its database is opened once the board has been
   // drawn, and the picture fades in over the colour when it has been read.
@@ -88,6 +138,7 @@ export function AppRoot() {
   useEffect(() => {
     if (!boardShown) return;
     let live = true;
+    hideSplash();
     signalBoardShown();
     board.shown();
     const timer = setTimeout(() => {

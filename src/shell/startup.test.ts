@@ -1,6 +1,6 @@
 import { emptyRecord } from '../scoreboard/testing/fakes';
 
-import { loadStoredPicture, loadStoredSettings, waitForFonts } from './startup';
+import { loadStoredPicture, loadStoredSettings, readSettingsAhead, waitForFonts } from './startup';
 
 function fontSteps(loadFont: () => Promise<void>, timeoutMs?: number) {
   const steps: string[] = [];
@@ -85,3 +85,22 @@ test.each([
   await expect(loadStoredPicture(store, warn)).resolves.toBeUndefined();
   expect(warn).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['read', true],
+  ['failed', false],
+] as const)(
+  'a read begun ahead says nothing until it ends, then holds what it %s',
+  async (_, ok) => {
+    const record = emptyRecord({ faceToFace: 'true', image: undefined });
+    const warn = jest.fn();
+    const read = readSettingsAhead(
+      { readSettings: () => (ok ? Promise.resolve(record) : Promise.reject(new Error('locked'))) },
+      warn,
+    );
+    expect(read.result()).toBeUndefined();
+    await read.done;
+    expect(read.result()).toBe(ok ? record : null);
+    expect(warn).toHaveBeenCalledTimes(ok ? 0 : 1);
+  },
+);

@@ -44,6 +44,22 @@ export async function loadStoredSettings(
   }
 }
 
+/** A read of the stored settings begun ahead of the board, whose end can be asked synchronously. */
+export interface SettingsRead {
+  /** The record once the read has ended (null when it failed), undefined while it runs. */
+  result(): StoredSettings | null | undefined;
+  done: Promise<StoredSettings | null>;
+}
+
+export function readSettingsAhead(
+  store: Pick<SettingsStorage, 'readSettings'>,
+  warn: (message: string, error: unknown) => void,
+): SettingsRead {
+  let value: StoredSettings | null | undefined;
+  const done = loadStoredSettings(store, warn).then((record) => (value = record));
+  return { result: () => value, done };
+}
+
 /**
  * Prepares the picture table and reads the picture: an image text, null without a row, or
  * undefined when it could not be read. The settings never wait for this.

@@ -23,6 +23,7 @@ const KEY_TABLE_ORDER = [
   'LIGHT',
   'LANGUAGE',
   'GAME',
+  'FACE_TO_FACE',
 ];
 
 interface Setup {
@@ -66,10 +67,11 @@ test('a fresh install reads every key as null and the default picture', async ()
     image: DEFAULT_PICTURE,
     language: null,
     game: null,
+    faceToFace: null,
   });
 });
 
-test('get reads the thirteen keys one after another, in order, into their fields', async () => {
+test('get reads the fourteen keys one after another, in order, into their fields', async () => {
   const keyValue = createMemoryKeyValueStore(
     Object.fromEntries(KEY_TABLE_ORDER.map((key) => [key, `v-${key}`])),
   );
@@ -105,6 +107,7 @@ test('get reads the thirteen keys one after another, in order, into their fields
     image: DEFAULT_PICTURE,
     language: 'v-LANGUAGE',
     game: 'v-GAME',
+    faceToFace: 'v-FACE_TO_FACE',
   });
   expect(reads).toEqual(KEY_TABLE_ORDER);
 });
@@ -118,6 +121,8 @@ test.each([
   ['setCounter', 'COUNTER', '10'],
   ['setLight', 'LIGHT', 'false'],
   ['setGame', 'GAME', 'paulista'],
+  ['setFaceToFace', 'FACE_TO_FACE', 'true'],
+  ['setFaceToFace', 'FACE_TO_FACE', 'false'],
 ] as const)('%s writes %s (%j)', async (setter, key, value) => {
   const { store, keyValue } = await started();
 
@@ -164,7 +169,7 @@ test('setImage stores the picture that get returns', async () => {
   expect((await store.get()).image).toBe('data:image/png;base64,abc');
 });
 
-test('deleteAll erases the thirteen keys one after another, in the order of the table', async () => {
+test('deleteAll erases the fourteen keys one after another, in the order of the table', async () => {
   const keyValue = createMemoryKeyValueStore();
   const deleteItem = keyValue.deleteItem;
   const deletions: string[] = [];

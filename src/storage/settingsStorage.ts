@@ -28,6 +28,7 @@ export const SETTINGS_KEYS = [
   'LIGHT',
   'LANGUAGE',
   'GAME',
+  'FACE_TO_FACE',
 ] as const;
 
 export type SettingsKey = (typeof SETTINGS_KEYS)[number];
@@ -89,6 +90,7 @@ export function createSettingsStorage({
       image: undefined,
       language: value('LANGUAGE'),
       game: value('GAME'),
+      faceToFace: value('FACE_TO_FACE'),
     };
     return settings;
   };
@@ -134,6 +136,7 @@ export function createSettingsStorage({
     setCounter: (value) => write('COUNTER', value),
     setLight: (value) => write('LIGHT', value),
     setGame: (value) => write('GAME', value),
+    setFaceToFace: (value) => write('FACE_TO_FACE', value),
 
     setColors(scheme: ColorScheme) {
       void write('COLOR_BACKGROUND', scheme.background);

@@ -21,6 +21,8 @@ export interface StoredSettings {
   language: string | null;
   /** "points", "paulista" or "argentino". */
   game: string | null;
+  /** "true" when the opposing half is turned to the players across the table, else "false". */
+  faceToFace: string | null;
 }
 
 /** An encrypted store of short texts by key. */
@@ -73,6 +75,7 @@ export interface SettingsStorage {
   setCounter(value: string): Promise<void>;
   setLight(value: string): Promise<void>;
   setGame(value: string): Promise<void>;
+  setFaceToFace(value: string): Promise<void>;
   setColors(scheme: ColorScheme): void;
   setLanguage(code: string): void;
   setImage(text: string): void;

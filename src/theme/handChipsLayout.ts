@@ -26,8 +26,8 @@ export interface ChipsLayoutInput {
   anchor: Rect;
   /** The layer's size: the whole window. */
   window: { width: number; height: number };
-  /** Which half the button belongs to: the home side's on the left. */
-  half: 'left' | 'right';
+  /** Which half the button belongs to: the home side's on the left; face to face each is whole. */
+  half: 'left' | 'right' | 'whole';
   /** How many chips each row of the game has: [4] in paulista, [3, 3] in argentino. */
   rows: readonly number[];
   /** Whether the chips carry a call under their value, which makes them larger. */
@@ -56,7 +56,7 @@ const fitting = (room: number, size: number, gap: number) =>
 export function chipsLayout({ anchor, window, half, rows, named }: ChipsLayoutInput): ChipsLayout {
   // The divider, 2 wide, sits between the two halves.
   const middle = window.width / 2;
-  const minX = half === 'left' ? MARGIN : middle + 1 + MARGIN;
+  const minX = half === 'right' ? middle + 1 + MARGIN : MARGIN;
   const maxX = half === 'left' ? middle - 1 - MARGIN : window.width - MARGIN;
   const minWidth = named ? NAMED_CHIP_MIN_WIDTH : CHIP_SIZE;
   const gap = named ? NAMED_CHIP_GAP : CHIP_GAP;

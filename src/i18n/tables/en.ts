@@ -100,4 +100,5 @@ export const game: GameTexts = {
   'hand.take': 'Take %{count} points from %{name}',
   'hand.call': '%{call}: add %{count} points to %{name}',
   'hand.callOne': '%{call}: add %{count} point to %{name}',
+  'board.faceToFace': 'Face to face',
 };

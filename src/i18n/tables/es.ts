@@ -100,4 +100,5 @@ export const game: GameTexts = {
   'hand.take': '%{count} puntos menos para %{name}',
   'hand.call': '%{call}: %{count} puntos más para %{name}',
   'hand.callOne': '%{call}: %{count} punto más para %{name}',
+  'board.faceToFace': 'Frente a frente',
 };

@@ -100,4 +100,5 @@ export const game: GameTexts = {
   'hand.take': '%{count} points de moins pour %{name}',
   'hand.call': '%{call}\u00a0: %{count} points de plus pour %{name}',
   'hand.callOne': '%{call}\u00a0: %{count} point de plus pour %{name}',
+  'board.faceToFace': 'Face à face',
 };

@@ -101,4 +101,5 @@ export const game: GameTexts = {
   'hand.take': 'Menos %{count} pontos para %{name}',
   'hand.call': '%{call}: mais %{count} pontos para %{name}',
   'hand.callOne': '%{call}: mais %{count} ponto para %{name}',
+  'board.faceToFace': 'Frente a frente',
 };

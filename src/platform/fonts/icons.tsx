@@ -76,6 +76,7 @@ export const ICON_GLYPHS = {
     'lightbulb-on-outline': 0xe00d,
     'lightbulb-off-outline': 0xe00e,
     'cards-playing-outline': 0xe010,
+    'swap-vertical': 0xe011,
   },
   Feather: { 'edit-3': 0xe00f },
 } as const;

@@ -17,6 +17,7 @@ export function emptyRecord(patch: Partial<StoredSettings> = {}): StoredSettings
     image: null,
     language: null,
     game: null,
+    faceToFace: null,
     ...patch,
   };
 }
@@ -44,6 +45,7 @@ export function recordingSettings() {
     setCounter: write('setCounter'),
     setLight: write('setLight'),
     setGame: write('setGame'),
+    setFaceToFace: write('setFaceToFace'),
     setColors: (scheme) => void writes.push(['setColors', scheme]),
     setLanguage: (code) => void writes.push(['setLanguage', code]),
     setImage: (text) => void writes.push(['setImage', text]),

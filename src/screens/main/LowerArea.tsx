@@ -8,16 +8,19 @@ import { FontAwesome5 } from '../../platform/fonts/icons';
 import { PressArea } from '../../platform/input/pressArea';
 import type { Scoreboard } from '../../scoreboard/scoreboard';
 import type { ColorScheme } from '../../storage/types';
+import type { FaceToFaceLayout } from '../../theme/boardLayout';
 import { fitFontSize } from '../../theme/fitText';
 
 export interface LowerAreaProps {
   scoreboard: Scoreboard;
   state: MatchState;
   colors: ColorScheme;
+  /** Face to face: the same controls in the band between the halves, upright for the home side. */
+  band?: FaceToFaceLayout;
 }
 
 /** Under the panels: the wins, the settings and history icons, and the two reset controls. */
-export function LowerArea({ scoreboard, state, colors }: LowerAreaProps) {
+export function LowerArea({ scoreboard, state, colors, band }: LowerAreaProps) {
   const { match } = scoreboard;
   const textStyle = { color: colors.text };
 
@@ -26,18 +29,25 @@ export function LowerArea({ scoreboard, state, colors }: LowerAreaProps) {
   const window = useWindowDimensions();
   const wide = window.width > window.height;
   const lowerHeight = window.height * LOWER_SHARE;
-  const winsLine = clamp(
-    (lowerHeight - (wide ? 0 : RESET_ROW_HEIGHT) - ICON_ROW_HEIGHT) / 2,
-    MIN_WINS_LINE,
-    WINS_LINE,
-  );
+  const winsLine =
+    band?.band.winsLine ??
+    clamp(
+      (lowerHeight - (wide ? 0 : RESET_ROW_HEIGHT) - ICON_ROW_HEIGHT) / 2,
+      MIN_WINS_LINE,
+      WINS_LINE,
+    );
   const winsStyle = { fontSize: winsLine * 0.9, lineHeight: winsLine };
-  const centreWidth = Math.min(window.width * 0.4, 280);
-  const resetWidth = wide
-    ? (window.width - centreWidth) / 2 - 2 * CORNER_INSET
-    : (window.width - 3 * CORNER_INSET) / 2;
+  const bandWide = band?.orientation === 'landscape';
+  // In the band's one row the icons sit beside the wins, inside the centre.
+  const centreWidth = bandWide
+    ? Math.min(window.width * 0.45, 320)
+    : Math.min(window.width * 0.4, 280);
+  const resetWidth =
+    wide && (!band || bandWide)
+      ? (window.width - centreWidth) / 2 - 2 * CORNER_INSET
+      : (window.width - 3 * CORNER_INSET) / 2;
 
-  const winsAndIcons = (
+  const wins = (
     <>
       <ChalkText
         testID="wins-title"
@@ -49,23 +59,42 @@ export function LowerArea({ scoreboard, state, colors }: LowerAreaProps) {
         text={`${state.weWins}   x   ${state.theyWins}`}
         style={[winsStyle, textStyle]}
       />
+    </>
+  );
+  const settingsIcon = (
+    <IconButton
+      testID="open-drawer"
+      label={translate('sideBar.settings')}
+      icon={<FontAwesome5 name="tools" size={24} color={colors.text} />}
+      style={styles.iconButton}
+      onPress={() => scoreboard.setDrawerOpen(true)}
+    />
+  );
+  const historyIcon = (
+    <IconButton
+      testID="open-history"
+      label={translate('modalHistory.title')}
+      icon={<FontAwesome5 name="book-open" size={24} color={colors.text} />}
+      style={styles.iconButton}
+      onPress={scoreboard.openHistory}
+    />
+  );
+  const winsAndIcons = (
+    <>
+      {wins}
       <View style={styles.icons}>
-        <IconButton
-          testID="open-drawer"
-          label={translate('sideBar.settings')}
-          icon={<FontAwesome5 name="tools" size={24} color={colors.text} />}
-          style={styles.iconButton}
-          onPress={() => scoreboard.setDrawerOpen(true)}
-        />
-        <IconButton
-          testID="open-history"
-          label={translate('modalHistory.title')}
-          icon={<FontAwesome5 name="book-open" size={24} color={colors.text} />}
-          style={styles.iconButton}
-          onPress={scoreboard.openHistory}
-        />
+        {settingsIcon}
+        {historyIcon}
       </View>
     </>
+  );
+  // The icons on either side of the wins, in the order of focus they have under them.
+  const bandWins = (
+    <View style={styles.bandWins}>
+      {settingsIcon}
+      <View style={styles.bandWinsTexts}>{wins}</View>
+      {historyIcon}
+    </View>
   );
   const resetLabel = (text: string, align: 'left' | 'right') => {
     const size = fitFontSize({ text, width: resetWidth, lines: 2, max: 20, min: 12 });
@@ -104,6 +133,24 @@ export function LowerArea({ scoreboard, state, colors }: LowerAreaProps) {
     </PressArea>
   );
 
+  if (band) {
+    return bandWide ? (
+      <View style={[styles.band, styles.lowerWide]}>
+        <View style={[styles.bandResetSlot, styles.resetSlotLeft]}>{resetScore}</View>
+        <View style={[styles.bandCentre, { width: centreWidth }]}>{bandWins}</View>
+        <View style={[styles.bandResetSlot, styles.resetSlotRight]}>{resetWins}</View>
+      </View>
+    ) : (
+      <View style={styles.band}>
+        {bandWins}
+        <View style={[styles.resetRow, styles.bandResetRow]}>
+          {resetScore}
+          {resetWins}
+        </View>
+      </View>
+    );
+  }
+
   return wide ? (
     <View style={[styles.lower, styles.lowerWide]}>
       <View style={[styles.resetSlot, styles.resetSlotLeft]}>{resetScore}</View>
@@ -133,6 +180,7 @@ const CORNER_INSET = 10;
 const BOTTOM_INSET = 20;
 // Two lines of a reset label and the space under them.
 const RESET_ROW_HEIGHT = 2 * 25 + BOTTOM_INSET;
+const BAND_PADDING = 6;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -164,6 +212,17 @@ const styles = StyleSheet.create({
   resetSlot: { flex: 1, justifyContent: 'flex-end', paddingBottom: BOTTOM_INSET },
   resetSlotLeft: { alignItems: 'flex-start', paddingLeft: CORNER_INSET },
   resetSlotRight: { alignItems: 'flex-end', paddingRight: CORNER_INSET },
+  band: { flex: 1, justifyContent: 'center', paddingVertical: BAND_PADDING },
+  bandWins: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: CORNER_INSET,
+  },
+  bandWinsTexts: { flexShrink: 1, minWidth: 0, paddingHorizontal: CORNER_INSET },
+  bandCentre: { justifyContent: 'center' },
+  bandResetSlot: { flex: 1, justifyContent: 'center' },
+  bandResetRow: { paddingBottom: 0, alignItems: 'center' },
   reset: { minHeight: TAP_SIZE, minWidth: TAP_SIZE, justifyContent: 'center', flexShrink: 1 },
   resetLabel: { minWidth: 0 },
 });

@@ -7,6 +7,7 @@ import { scoreMarker, type MatchState, type Side } from '../../match';
 import type { HandAnchor } from '../../scoreboard/hands';
 import type { Scoreboard } from '../../scoreboard/scoreboard';
 import type { ColorScheme } from '../../storage/types';
+import { halfPlaces } from '../../theme/boardLayout';
 
 type PanelHandProps = Pick<ScorePanelProps, 'marker' | 'onHoldPlus' | 'onHoldMinus'>;
 
@@ -20,6 +21,7 @@ export function useHandProps(
   state: MatchState,
   colors: ColorScheme,
   boardRef: RefObject<View | null>,
+  faceToFace: boolean,
 ): { panels: Record<Side, PanelHandProps>; chips: HandChipsProps } {
   const { hands, match } = scoreboard;
   const { open } = useSyncExternalStore(hands.subscribe, hands.getState);
@@ -59,6 +61,7 @@ export function useHandProps(
       onPlay: hands.play,
       onClose: hands.close,
       boardRef,
+      place: halfPlaces(faceToFace)[open?.side ?? 'WE'],
     },
   };
 }
