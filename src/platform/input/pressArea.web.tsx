@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { createClickGuard } from '../../lib/clickGuard';
+import { createClickGuard, DRAG_CLICK_WINDOW_MS } from '../../lib/clickGuard';
 import { createPress, type Press } from '../../lib/press';
 
 import type { PressAreaProps, PressAreaService } from './contract';
@@ -39,8 +39,7 @@ function guardTapClicks() {
 interface Held {
   press: Press;
   touch: boolean;
-  timer: ReturnType<typeof setTimeout>;
-  stop: () => void;
+  end: (time: number) => void;
 }
 
 export const PressArea: PressAreaService['PressArea'] = forwardRef<View, PressAreaProps>(
@@ -52,7 +51,9 @@ export const PressArea: PressAreaService['PressArea'] = forwardRef<View, PressAr
     const { onContextMenu, ...rest } = props as typeof props & {
       onContextMenu?: (event: MouseEvent) => void;
     };
+    // The pointers down on it, each until it lifts, and when the last one lifted.
     const presses = useRef(new Map<number, Held>());
+    const lastLift = useRef(-Infinity);
     const longPressed = useRef(false);
     const latest = useRef({ onPress, onLongPress, delayLongPress, disabled });
     useEffect(() => {
@@ -61,27 +62,26 @@ export const PressArea: PressAreaService['PressArea'] = forwardRef<View, PressAr
     useEffect(() => {
       const held = presses.current;
       return () => {
-        for (const { stop } of [...held.values()]) stop();
+        for (const { end } of [...held.values()]) end(0);
       };
     }, []);
 
     const onPointerDown = (event: PointerEvent) => {
       const pointer = event.pointerId;
-      presses.current.get(pointer)?.stop();
+      presses.current.get(pointer)?.end(event.timeStamp);
       if (disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
       guardTapClicks();
       longPressed.current = false;
       const press = createPress(event.clientX, event.clientY);
-      // Followed on the window: a swipe that captures the pointer still passes through it.
+      // Followed on the window until it lifts: a swipe that captures the pointer still passes
+      // through it.
       const onMove = (move: globalThis.PointerEvent) => {
-        if (move.pointerId === pointer && press.move(move.clientX, move.clientY) === 'moved') {
-          stop();
-        }
+        if (move.pointerId === pointer) press.move(move.clientX, move.clientY);
       };
       const onUp = (up: globalThis.PointerEvent) => {
         if (up.pointerId !== pointer) return;
         const tapped = press.release(up.clientX, up.clientY);
-        stop();
+        end(up.timeStamp);
         const now = latest.current;
         if (tapped && !now.disabled && !up.altKey) {
           if (up.pointerType !== 'mouse') tapClicks.dragged(up.timeStamp);
@@ -89,22 +89,24 @@ export const PressArea: PressAreaService['PressArea'] = forwardRef<View, PressAr
         }
       };
       const onCancel = (cancel: globalThis.PointerEvent) => {
-        if (cancel.pointerId === pointer) stop();
-      };
-      const stop = () => {
-        clearTimeout(timer);
+        if (cancel.pointerId !== pointer) return;
         press.cancel();
+        end(cancel.timeStamp);
+      };
+      const end = (time: number) => {
+        clearTimeout(timer);
         removeEventListener('pointermove', onMove, true);
         removeEventListener('pointerup', onUp, true);
         removeEventListener('pointercancel', onCancel, true);
-        if (presses.current.get(pointer)?.press === press) presses.current.delete(pointer);
+        if (presses.current.get(pointer)?.press !== press) return;
+        presses.current.delete(pointer);
+        lastLift.current = time;
       };
       const timer = setTimeout(
         () => {
           const { onLongPress: longPress } = latest.current;
           // Without a long press of its own, a hold of any length is still a press.
           if (!longPress || !press.hold()) return;
-          stop();
           longPressed.current = true;
           longPress(event as unknown as GestureResponderEvent);
         },
@@ -113,13 +115,17 @@ export const PressArea: PressAreaService['PressArea'] = forwardRef<View, PressAr
       addEventListener('pointermove', onMove, true);
       addEventListener('pointerup', onUp, true);
       addEventListener('pointercancel', onCancel, true);
-      presses.current.set(pointer, { press, touch: event.pointerType === 'touch', timer, stop });
+      presses.current.set(pointer, { press, touch: event.pointerType === 'touch', end });
     };
 
     const onClick = (event: MouseEvent) => {
       event.stopPropagation();
-      // A pointer's click (its count is 1 or more) was its press already, at its release.
-      if (event.detail > 0) {
+      // A pointer's own click (one while it is down or just after it lifted) was its press
+      // already, or none; a click with no pointer is the keyboard's, a screen reader's or a
+      // script's.
+      const pointers =
+        presses.current.size > 0 || event.timeStamp - lastLift.current <= DRAG_CLICK_WINDOW_MS;
+      if (event.detail > 0 && pointers) {
         if (longPressed.current) event.preventDefault();
         longPressed.current = false;
         return;
