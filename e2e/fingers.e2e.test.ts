@@ -109,6 +109,39 @@ test('with a thumb resting near the bottom edge, 10 taps on plus and 5 swipes al
   await expect.poll(async () => (await points(page)).length).toBe(15);
 });
 
+test("with a thumb resting, the board's other buttons, the menu's rows and the dialogs' answers count too", async ({
+  page,
+}) => {
+  const viewport = page.viewportSize()!;
+  const touch = await fingers(page);
+  let finger = 2;
+  const tap = async (testId: string) => {
+    const point = await centreOf(page, testId, finger++);
+    await touch.down(point);
+    await page.waitForTimeout(60);
+    await touch.up(point.id);
+  };
+  try {
+    await touch.down({ id: 1, x: viewport.width / 2, y: viewport.height - 6 });
+    await tap('plus-THEY');
+    await tap('plus-THEY');
+    await expect(page.getByTestId('score-THEY')).toHaveText('2');
+    await tap('reset-score');
+    await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    await tap('alert-button-1');
+    await expect(page.getByTestId('alert-dialog')).toBeHidden();
+    await expect(page.getByTestId('score-THEY')).toHaveText('0');
+    await tap('open-drawer');
+    await expect(page.getByTestId('side-menu')).toBeInViewport({ ratio: 1 });
+    await tap('row-max-score');
+    await expect(page.getByTestId('prompt-dialog')).toBeVisible();
+    await tap('prompt-cancel');
+    await expect(page.getByTestId('prompt-dialog')).toBeHidden();
+  } finally {
+    await touch.release();
+  }
+});
+
 test('two fingers pressing both sides\u2019 plus at once count a point each, every time', async ({
   page,
 }) => {
