@@ -142,6 +142,30 @@ test("with a thumb resting, the board's other buttons, the menu's rows and the d
   }
 });
 
+test('with a thumb resting, a long press opens the chips and a tap on a chip counts', async ({
+  page,
+}) => {
+  await chooseGame(page, 'paulista');
+  const viewport = page.viewportSize()!;
+  const touch = await fingers(page);
+  try {
+    await touch.down({ id: 1, x: viewport.width / 2, y: viewport.height - 6 });
+    const plus = await centreOf(page, 'plus-WE', 2);
+    await touch.down(plus);
+    await expect(chips(page)).toHaveText(['+3', '+6', '+9', '+12']);
+    await expect(page.getByTestId('hand-chips')).toHaveCSS('opacity', '1');
+    await touch.up(2);
+    const chip = await centreOf(page, 'hand-chip-+6', 3);
+    await touch.down(chip);
+    await page.waitForTimeout(60);
+    await touch.up(3);
+    await expect(page.getByTestId('score-WE')).toHaveText('6');
+    await expect(chips(page)).toHaveCount(0);
+  } finally {
+    await touch.release();
+  }
+});
+
 test('two fingers pressing both sides\u2019 plus at once count a point each, every time', async ({
   page,
 }) => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { translateGame } from '../i18n';
 import { useBackLayer } from '../platform/input/backLayers';
 import { useFocusOnOpen, useHidden } from '../platform/input/focus';
+import { PressArea } from '../platform/input/pressArea';
 import type { OpenHand } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
 import { CHIP_GAP, CHIP_SIZE, chipsLayout, type Rect } from '../theme/handChipsLayout';
@@ -114,7 +115,8 @@ export function HandChips({
       >
         {open &&
           values.map((points) => (
-            <Pressable
+            // A press area: a chip counts while another finger touches the screen.
+            <PressArea
               key={points}
               testID={`hand-chip-${open.sign > 0 ? '+' : '-'}${points}`}
               accessibilityRole="button"
@@ -132,7 +134,7 @@ export function HandChips({
                 text={`${open.sign > 0 ? '+' : MINUS}${points}`}
                 style={[styles.chipLabel, { color: colors.text }]}
               />
-            </Pressable>
+            </PressArea>
           ))}
       </View>
     </View>
