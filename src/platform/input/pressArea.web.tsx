@@ -17,8 +17,9 @@ const PRESS_START_MS = 50;
 const LONG_PRESS_MS = 450;
 
 // A finger's tap is followed by the browser's click, hit-tested anew after the release: by then
-// the press may have opened a layer (the side menu, a dialog) whose control is under the finger.
-// That click was this press's already, so it reaches nothing; the next press's click counts.
+// the press may have opened a layer (the side menu, a dialog) whose control is under the finger,
+// and a finger that drifted may be over another control. That click was decided at the release
+// already, so it reaches nothing; the next press's click counts.
 const tapClicks = createClickGuard();
 let guarding = false;
 function guardTapClicks() {
@@ -82,9 +83,10 @@ export const PressArea: PressAreaService['PressArea'] = forwardRef<View, PressAr
         if (up.pointerId !== pointer) return;
         const tapped = press.release(up.clientX, up.clientY);
         end(up.timeStamp);
+        // Whatever the finger was, its click has been decided here, wherever it lands.
+        if (up.pointerType !== 'mouse') tapClicks.dragged(up.timeStamp);
         const now = latest.current;
         if (tapped && !now.disabled && !up.altKey) {
-          if (up.pointerType !== 'mouse') tapClicks.dragged(up.timeStamp);
           now.onPress?.(up as unknown as GestureResponderEvent);
         }
       };
