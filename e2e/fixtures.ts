@@ -182,6 +182,54 @@ export async function touchHold(
   }
 }
 
+export interface TouchPoint {
+  id: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * Several fingers on the screen at once, through the DevTools protocol: each call sends one touch
+ * event that names the fingers it changes, and Chromium keeps the others where they are.
+ */
+export async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const active = new Map<number, TouchPoint>();
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: TouchPoint[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    /** Puts these fingers down (all in one event), the others staying as they are. */
+    async down(...points: TouchPoint[]) {
+      for (const point of points) active.set(point.id, point);
+      await send('touchStart', [...active.values()]);
+    },
+    /** Moves these fingers, the others staying still. */
+    async move(...points: TouchPoint[]) {
+      for (const point of points) active.set(point.id, point);
+      await send('touchMove', [...active.values()]);
+    },
+    /** Lifts these fingers where they are, the others staying down. */
+    async up(...ids: number[]) {
+      const lifted = ids.map((id) => active.get(id)!);
+      for (const id of ids) active.delete(id);
+      await send('touchEnd', lifted);
+    },
+    /** Lifts every finger still down and lets go of the protocol session. */
+    async release() {
+      if (active.size > 0) await send('touchEnd', []);
+      active.clear();
+      await cdp.detach();
+    },
+  };
+}
+
+/** The centre of an element on screen, as a finger with this id would touch it. */
+export async function centreOf(page: Page, testId: string, id: number): Promise<TouchPoint> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { id, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Opens the app on a fresh page and waits for the scoreboard. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

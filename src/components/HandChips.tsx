@@ -5,6 +5,7 @@ import { translateGame } from '../i18n';
 import type { HandChip } from '../match';
 import { useBackLayer } from '../platform/input/backLayers';
 import { useFocusOnOpen, useHidden } from '../platform/input/focus';
+import { PressArea } from '../platform/input/pressArea';
 import type { OpenHand } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
 import { turnBox, type HalfPlace } from '../theme/boardLayout';
@@ -147,7 +148,8 @@ export function HandChips({
           chips.map(({ chip, row }, index) => {
             const frame = layout?.chips[index];
             return (
-              <Pressable
+              // A press area: a chip counts while another finger touches the screen.
+              <PressArea
                 key={`${row}-${chip.points}-${chip.call ?? ''}`}
                 testID={chipTestId(open.sign, chip, row)}
                 accessibilityRole="button"
@@ -176,7 +178,7 @@ export function HandChips({
                     style={[styles.call, { color: colors.text }]}
                   />
                 )}
-              </Pressable>
+              </PressArea>
             );
           })}
       </View>

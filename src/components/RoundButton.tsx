@@ -1,25 +1,24 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-export interface RoundButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+import type { PressAreaProps } from '../platform/input/contract';
+import { PressArea } from '../platform/input/pressArea';
+
+export interface RoundButtonProps extends Omit<PressAreaProps, 'style' | 'children'> {
   title?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** The push button of every dialog; callers give their own colour and width. */
+/**
+ * The push button of every dialog; callers give their own colour and width. A press area, so that
+ * on the web a finger's tap counts while another finger touches the screen and one that drifts
+ * away is no press, as on the board.
+ */
 export function RoundButton({ title = 'ok', buttonStyle, textStyle, ...rest }: RoundButtonProps) {
   return (
-    <Pressable accessibilityRole="button" {...rest} style={[styles.button, buttonStyle]}>
+    <PressArea accessibilityRole="button" {...rest} style={[styles.button, buttonStyle]}>
       <Text style={[styles.label, textStyle]}>{title}</Text>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -110,6 +110,92 @@ describe('buttons', () => {
   });
 });
 
+describe('fingers on the buttons (each press its own gesture, not the one-touch responder)', () => {
+  const tap = (id: string, last: State = State.END) =>
+    fireGestureHandler(getByGestureTestId(`${id}-tap`), [
+      { state: State.BEGAN },
+      ...(last === State.END ? [{ state: State.ACTIVE }] : []),
+      { state: last },
+    ]);
+
+  function renderBoard(holds: boolean) {
+    const we = jest.fn();
+    const they = jest.fn();
+    const onHold = jest.fn();
+    const side = (suffix: string, speakScore: jest.Mock) => (
+      <ScorePanel
+        title={suffix}
+        titleOnPress={() => {}}
+        score={3}
+        maxScore={12}
+        colors={COLORS}
+        speakScore={speakScore}
+        testIDSuffix={suffix}
+        onHoldPlus={holds ? onHold : undefined}
+      />
+    );
+    render(
+      <>
+        {side('WE', we)}
+        {side('THEY', they)}
+      </>,
+    );
+    return { we, they, onHold };
+  }
+
+  test.each([false, true])(
+    "two fingers on both sides' plus count twice (long press given: %s)",
+    (holds) => {
+      const { we, they, onHold } = renderBoard(holds);
+      tap('plus-WE');
+      tap('plus-THEY');
+      tap('minus-WE');
+      expect(we.mock.calls).toEqual([[4], [2]]);
+      expect(they.mock.calls).toEqual([[4]]);
+      expect(onHold).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a tap that gave up (past the slop) or was taken by a swipe asks for nothing', () => {
+    const { we } = renderBoard(true);
+    tap('plus-WE', State.FAILED);
+    tap('plus-WE', State.CANCELLED);
+    fireGestureHandler(getByGestureTestId('plus-WE-hold'), [
+      { state: State.BEGAN },
+      { state: State.FAILED },
+    ]);
+    expect(we).not.toHaveBeenCalled();
+  });
+
+  test('a long press is its own gesture: it opens the chips and its release adds nothing', () => {
+    const { we, onHold } = renderBoard(true);
+    fireGestureHandler(getByGestureTestId('plus-WE-hold'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+    expect(onHold).toHaveBeenCalled();
+    expect(we).not.toHaveBeenCalled();
+  });
+
+  test('without a long press there is no hold gesture, and the tap allows a hold of any length', () => {
+    renderBoard(false);
+    expect(() => getByGestureTestId('plus-WE-hold')).toThrow();
+    const config = getByGestureTestId('plus-WE-tap').config as { maxDurationMs?: number };
+    expect(config.maxDurationMs).toBeGreaterThan(60_000);
+  });
+
+  test('a screen reader activates and long-presses the buttons by their actions', () => {
+    const { we, onHold } = renderBoard(true);
+    const plus = screen.getByTestId('plus-WE');
+    expect(plus.props.accessibilityActions).toEqual([{ name: 'activate' }, { name: 'longpress' }]);
+    fireEvent(plus, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent(plus, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(we).toHaveBeenCalledWith(4);
+    expect(onHold).toHaveBeenCalled();
+  });
+});
+
 describe('swipes', () => {
   test.each([
     // score, maxScore, translationY, velocityY, asks for

@@ -8,6 +8,7 @@ import { Feather } from '../platform/fonts/icons';
 import { PressArea } from '../platform/input/pressArea';
 import { secondaryPressProps } from '../platform/input/secondaryPress';
 import { GestureRoot, SwipeArea } from '../platform/input/swipe';
+import { TapArea } from '../platform/input/tapArea';
 import type { HandAnchor } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
 import { HALF_EDGE, HALF_GAP, LETTERS_EM, swipeAsSeen, type HalfSizes } from '../theme/boardLayout';
@@ -257,10 +258,12 @@ function ScoreButton({
     node.current?.measureInWindow?.((x, y, width, height) => onHold({ x, y, width, height }));
   }, [onHold]);
   const hold = onHold && !disabled ? measureAndHold : undefined;
+  // Each finger on it is a press of its own: both teams press at once at a table.
   return (
-    <PressArea
+    <TapArea
       ref={node}
       testID={testID}
+      gestureTestID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
@@ -277,7 +280,7 @@ function ScoreButton({
       <Text selectable={false} allowFontScaling={false} style={[styles.buttonLabel, { color }]}>
         {label}
       </Text>
-    </PressArea>
+    </TapArea>
   );
 }
 

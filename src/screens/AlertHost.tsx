@@ -1,9 +1,10 @@
 import { memo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogModal } from '../components/DialogModal';
 import type { AlertRequest } from '../match/types';
 import { alertQueue, type AlertQueue } from '../platform/alerts/alertQueue';
+import { PressArea } from '../platform/input/pressArea';
 import { dialogStyles } from '../theme/dialogStyles';
 
 export interface AlertHostProps {
@@ -45,7 +46,8 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
             </Text>
             <View style={styles.buttons}>
               {drawn.buttons.map((button, index) => (
-                <Pressable
+                // A press area: an answer counts while another finger touches the screen.
+                <PressArea
                   key={index}
                   testID={`alert-button-${index}`}
                   accessibilityRole="button"
@@ -55,7 +57,7 @@ function AlertHostBody({ queue = alertQueue }: AlertHostProps) {
                   <Text style={[styles.buttonLabel, index === 0 && styles.cancelLabel]}>
                     {button.text}
                   </Text>
-                </Pressable>
+                </PressArea>
               ))}
             </View>
           </View>

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo, type ReactNode, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate, translateGame } from '../i18n';
 import { GAMES, isGame, type Game } from '../match';
@@ -11,6 +11,7 @@ import {
   MaterialIcons,
 } from '../platform/fonts/icons';
 import { openDropdown } from '../platform/input/dropdown';
+import { PressArea } from '../platform/input/pressArea';
 import { useSafeAreaInsets } from '../platform/startup/safeAreaView';
 import type { Scoreboard } from '../scoreboard/scoreboard';
 import type { ViewState } from '../scoreboard/viewState';
@@ -55,8 +56,10 @@ function Row(props: {
       {props.trailing}
     </>
   );
+  // A press area: a row counts while another finger touches the screen, and a finger that drags
+  // the list is no press.
   return props.onPress ? (
-    <Pressable
+    <PressArea
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel ?? props.title}
@@ -64,7 +67,7 @@ function Row(props: {
       onPress={props.onPress}
     >
       {body}
-    </Pressable>
+    </PressArea>
   ) : (
     <View testID={props.testID} style={rowStyle}>
       {body}

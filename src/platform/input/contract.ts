@@ -88,6 +88,22 @@ export interface PressAreaService {
   PressArea: ComponentType<PressAreaProps & RefAttributes<View>>;
 }
 
+/**
+ * A board button: like a press area, but each finger on it is a press of its own, also while other
+ * fingers touch the screen (both teams press at once at a table). Its press and long press are
+ * plain actions.
+ */
+export type TapAreaProps = Omit<PressAreaProps, 'onPress' | 'onLongPress'> & {
+  /** The base of its gestures' test ids (`-tap`, `-hold`), for the gesture-handler test helpers. */
+  gestureTestID: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+};
+
+export interface TapAreaService {
+  TapArea: ComponentType<TapAreaProps & RefAttributes<View>>;
+}
+
 type DrawerProps = ComponentProps<typeof Drawer>;
 
 /** What the side menu hands its drawer: react-native-drawer-layout's own props, these of them. */

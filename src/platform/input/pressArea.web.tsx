@@ -1,23 +1,46 @@
 import { forwardRef, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { createClickGuard, DRAG_CLICK_WINDOW_MS } from '../../lib/clickGuard';
+import { createPress, type Press } from '../../lib/press';
+
 import type { PressAreaProps, PressAreaService } from './contract';
 
 // react-native-web's Pressable brings its press responder, hover tracking and input modality
 // (about 14 KB) into the start-up script. The app's buttons need only this much of it, with the
-// same timings: the browser's click is the press (a tap, a mouse click, and Enter or Space on the
-// focused button all send one); a hold is the long press, after which the click is swallowed; a
-// finger or pointer that moves away meanwhile cancels the hold.
+// same timings. Each pointer is a press of its own, read from its pointer events: the browser's
+// click would do for one finger, but Chromium sends none while another finger touches the screen.
+// A pointer that goes up within the slop is the press; a hold is the long press; one that
+// wanders past the slop first is neither (lib/press). The click remains the press of the keyboard
+// (Enter or Space on the focused button) and of a screen reader, which come with no pointer.
 const PRESS_START_MS = 50;
 const LONG_PRESS_MS = 450;
-const MOVE_SLOP = 10;
 
-interface Hold {
-  pointer: number;
-  x: number;
-  y: number;
-  timer: ReturnType<typeof setTimeout>;
-  stop: () => void;
+// A finger's tap is followed by the browser's click, hit-tested anew after the release: by then
+// the press may have opened a layer (the side menu, a dialog) whose control is under the finger,
+// and a finger that drifted may be over another control. That click was decided at the release
+// already, so it reaches nothing; the next press's click counts.
+const tapClicks = createClickGuard();
+let guarding = false;
+function guardTapClicks() {
+  if (guarding) return;
+  guarding = true;
+  addEventListener('pointerdown', () => tapClicks.pressed(), true);
+  addEventListener(
+    'click',
+    (event) => {
+      if (!tapClicks.swallow(event.timeStamp, event.detail)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    true,
+  );
+}
+
+interface Held {
+  press: Press;
+  touch: boolean;
+  end: (time: number) => void;
 }
 
 export const PressArea: PressAreaService['PressArea'] = forwardRef<View, PressAreaProps>(
@@ -29,70 +52,101 @@ export const PressArea: PressAreaService['PressArea'] = forwardRef<View, PressAr
     const { onContextMenu, ...rest } = props as typeof props & {
       onContextMenu?: (event: MouseEvent) => void;
     };
-    const hold = useRef<Hold | null>(null);
+    // The pointers down on it, each until it lifts, and when the last one lifted.
+    const presses = useRef(new Map<number, Held>());
+    const lastLift = useRef(-Infinity);
     const longPressed = useRef(false);
-    const touched = useRef(false);
-    const latest = useRef({ onLongPress, delayLongPress });
+    const latest = useRef({ onPress, onLongPress, delayLongPress, disabled });
     useEffect(() => {
-      latest.current = { onLongPress, delayLongPress };
+      latest.current = { onPress, onLongPress, delayLongPress, disabled };
     });
-    useEffect(() => () => hold.current?.stop(), []);
+    useEffect(() => {
+      const held = presses.current;
+      return () => {
+        for (const { end } of [...held.values()]) end(0);
+      };
+    }, []);
 
     const onPointerDown = (event: PointerEvent) => {
-      hold.current?.stop();
-      longPressed.current = false;
-      touched.current = event.pointerType === 'touch';
-      if (disabled || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) {
-        return;
-      }
       const pointer = event.pointerId;
-      // Followed on the window: a swipe that captures the pointer still passes through it.
+      presses.current.get(pointer)?.end(event.timeStamp);
+      if (disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      guardTapClicks();
+      longPressed.current = false;
+      const press = createPress(event.clientX, event.clientY);
+      // Followed on the window until it lifts: a swipe that captures the pointer still passes
+      // through it.
       const onMove = (move: globalThis.PointerEvent) => {
-        const current = hold.current;
-        if (move.pointerId !== pointer || !current) return;
-        if (Math.hypot(move.clientX - current.x, move.clientY - current.y) > MOVE_SLOP) {
-          current.stop();
+        if (move.pointerId === pointer) press.move(move.clientX, move.clientY);
+      };
+      const onUp = (up: globalThis.PointerEvent) => {
+        if (up.pointerId !== pointer) return;
+        const tapped = press.release(up.clientX, up.clientY);
+        end(up.timeStamp);
+        // Whatever the finger was, its click has been decided here, wherever it lands.
+        if (up.pointerType !== 'mouse') tapClicks.dragged(up.timeStamp);
+        const now = latest.current;
+        if (tapped && !now.disabled && !up.altKey) {
+          now.onPress?.(up as unknown as GestureResponderEvent);
         }
       };
-      const onEnd = (end: globalThis.PointerEvent) => {
-        if (end.pointerId === pointer) hold.current?.stop();
+      const onCancel = (cancel: globalThis.PointerEvent) => {
+        if (cancel.pointerId !== pointer) return;
+        press.cancel();
+        end(cancel.timeStamp);
       };
-      const stop = () => {
+      const end = (time: number) => {
         clearTimeout(timer);
         removeEventListener('pointermove', onMove, true);
-        removeEventListener('pointerup', onEnd, true);
-        removeEventListener('pointercancel', onEnd, true);
-        if (hold.current?.pointer === pointer) hold.current = null;
+        removeEventListener('pointerup', onUp, true);
+        removeEventListener('pointercancel', onCancel, true);
+        if (presses.current.get(pointer)?.press !== press) return;
+        presses.current.delete(pointer);
+        lastLift.current = time;
       };
       const timer = setTimeout(
         () => {
-          stop();
           const { onLongPress: longPress } = latest.current;
-          if (!longPress) return;
+          // Without a long press of its own, a hold of any length is still a press.
+          if (!longPress || !press.hold()) return;
           longPressed.current = true;
           longPress(event as unknown as GestureResponderEvent);
         },
         Math.max(10, latest.current.delayLongPress ?? LONG_PRESS_MS) + PRESS_START_MS,
       );
       addEventListener('pointermove', onMove, true);
-      addEventListener('pointerup', onEnd, true);
-      addEventListener('pointercancel', onEnd, true);
-      hold.current = { pointer, x: event.clientX, y: event.clientY, timer, stop };
+      addEventListener('pointerup', onUp, true);
+      addEventListener('pointercancel', onCancel, true);
+      presses.current.set(pointer, { press, touch: event.pointerType === 'touch', end });
     };
 
     const onClick = (event: MouseEvent) => {
       event.stopPropagation();
-      if (disabled) return;
-      if (longPressed.current) event.preventDefault();
-      else if (!event.altKey) onPress?.(event as unknown as GestureResponderEvent);
-      longPressed.current = false;
+      // A pointer's own click (one while it is down or just after it lifted) was its press
+      // already, or none; a click with no pointer is the keyboard's, a screen reader's or a
+      // script's.
+      const pointers =
+        presses.current.size > 0 || event.timeStamp - lastLift.current <= DRAG_CLICK_WINDOW_MS;
+      if (event.detail > 0 && pointers) {
+        if (longPressed.current) event.preventDefault();
+        longPressed.current = false;
+        return;
+      }
+      if (!disabled && !event.altKey) onPress?.(event as unknown as GestureResponderEvent);
     };
 
     const onMenu = (event: MouseEvent) => {
-      // A finger held on a button with a long press of its own: no browser menu over it.
-      if (!disabled && onLongPress && touched.current && !event.defaultPrevented) {
+      // A finger held on a button with a long press of its own is that long press, which follows
+      // the slop: neither the browser's menu nor the right click's way opens anything over it.
+      const type = (event.nativeEvent as { pointerType?: unknown }).pointerType;
+      const byTouch =
+        typeof type === 'string'
+          ? type === 'touch'
+          : [...presses.current.values()].some((held) => held.touch);
+      if (!disabled && onLongPress && byTouch) {
         event.preventDefault();
         event.stopPropagation();
+        return;
       }
       onContextMenu?.(event);
     };

@@ -26,35 +26,37 @@ export const SwipeArea: SwipeService['SwipeArea'] = ({
     if (!element) return;
     // A vertical drag is ours, not the browser's scroll or zoom.
     element.style.touchAction = 'none';
-    const tracker = createSwipeTracker();
-    let pointer: number | null = null;
+    // Each finger is a drag of its own: one resting elsewhere on the screen, or on this side's
+    // half, does not keep another finger's swipe from counting.
+    const drags = new Map<number, ReturnType<typeof createSwipeTracker>>();
     const clicks = createClickGuard();
 
     const onDown = (event: PointerEvent) => {
       clicks.pressed();
-      if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-      pointer = event.pointerId;
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      const tracker = createSwipeTracker();
       tracker.start(event.clientX, event.clientY, event.timeStamp);
+      drags.set(event.pointerId, tracker);
     };
     const onMove = (event: PointerEvent) => {
-      if (event.pointerId !== pointer || tracker.state !== 'pending') return;
+      const tracker = drags.get(event.pointerId);
+      if (tracker?.state !== 'pending') return;
       if (tracker.move(event.clientX, event.clientY, event.timeStamp) === 'active') {
         // Ours from here on, also outside the panel; a button it began on is not pressed.
-        element.setPointerCapture?.(pointer);
+        element.setPointerCapture?.(event.pointerId);
       }
     };
     const onUp = (event: PointerEvent) => {
-      if (event.pointerId !== pointer) return;
-      pointer = null;
+      const tracker = drags.get(event.pointerId);
+      if (!tracker) return;
+      drags.delete(event.pointerId);
       const wasActive = tracker.state === 'active';
       const direction = tracker.end(event.clientX, event.clientY, event.timeStamp);
       if (wasActive) clicks.dragged(event.timeStamp);
       if (direction) latest.current(direction);
     };
     const onCancel = (event: PointerEvent) => {
-      if (event.pointerId !== pointer) return;
-      pointer = null;
-      tracker.cancel();
+      drags.delete(event.pointerId);
     };
     const onClick = (event: MouseEvent) => {
       if (!clicks.swallow(event.timeStamp, event.detail)) return;
