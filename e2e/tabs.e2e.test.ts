@@ -93,6 +93,44 @@ test('a second tab takes the pictures over; the first says so and takes them bac
   await expect(second.getByTestId('alert-message')).toHaveText('The app is open in another tab.');
 });
 
+test('every picture refused in the older tab is told; once the newer tab is closed, it is stored', async ({
+  page: first,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await open(first);
+  await expect.poll(() => shownPicture(first)).not.toBeNull();
+  const second = await context.newPage();
+  await open(second);
+  await expect.poll(() => shownPicture(second), { timeout: 15_000 }).not.toBeNull();
+  await first.bringToFront();
+  await expect(first.getByTestId('alert-message')).toHaveText('The app is open in another tab.');
+  await first.getByRole('button', { name: 'Ok' }).click();
+  await expect(first.getByTestId('alert-dialog')).toBeHidden();
+
+  for (const key of [5, 7, 5]) {
+    await choosePicture(first, key, false);
+    await expect(first.getByTestId('alert-message')).toHaveText(
+      'The picture was not saved: the app is open in another tab.',
+    );
+    await first.getByRole('button', { name: 'Ok' }).click();
+    await expect(first.getByTestId('alert-dialog')).toBeHidden();
+    await closeDrawer(first);
+  }
+
+  // The newer tab is gone: the older one may write again, and does.
+  await second.close();
+  await choosePicture(first, 9);
+  const chosen = await shownPicture(first);
+  await expect
+    .poll(() => storedPictureStart(first), { timeout: 15_000 })
+    .toMatch(/^data:image\/jpeg;base64,/);
+  await expect(first.getByTestId('alert-dialog')).toHaveCount(0);
+  await first.reload();
+  await expect(first.getByTestId('plus-WE')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => shownPicture(first), { timeout: 15_000 }).toBe(chosen);
+});
+
 test.describe('on the smallest screen', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
