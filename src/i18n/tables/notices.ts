@@ -10,7 +10,11 @@ export type NoticeKey =
   | 'tab.elsewhere'
   | 'tab.useHere'
   | 'tab.pictureNotSaved'
-  | 'picture.offline';
+  | 'picture.offline'
+  | 'picture.working'
+  | 'picture.notPicture'
+  | 'picture.unsupported'
+  | 'picture.tooLarge';
 
 export type NoticeTexts = Readonly<Record<NoticeKey, string>>;
 
@@ -21,6 +25,11 @@ const pt: NoticeTexts = {
   'tab.useHere': 'Usar aqui',
   'tab.pictureNotSaved': 'A imagem não foi salva: o aplicativo está aberto em outra aba.',
   'picture.offline': 'Esta imagem ainda não foi baixada. Conecte-se à internet para escolhê-la.',
+  'picture.working': 'Preparando a imagem…',
+  'picture.notPicture': 'Este arquivo não pode ser usado como imagem.',
+  'picture.unsupported':
+    'Este arquivo não pode ser usado como imagem: o formato HEIC não é compatível aqui.',
+  'picture.tooLarge': 'Esta imagem é grande demais para ser preparada neste aparelho.',
 };
 
 const en: NoticeTexts = {
@@ -31,6 +40,11 @@ const en: NoticeTexts = {
   'tab.pictureNotSaved': 'The picture was not saved: the app is open in another tab.',
   'picture.offline':
     'This picture has not been downloaded yet. Connect to the internet to choose it.',
+  'picture.working': 'Preparing the picture…',
+  'picture.notPicture': 'This file cannot be used as a picture.',
+  'picture.unsupported':
+    'This file cannot be used as a picture: the HEIC format is not supported here.',
+  'picture.tooLarge': 'This picture is too large to be prepared on this device.',
 };
 
 const fr: NoticeTexts = {
@@ -42,6 +56,11 @@ const fr: NoticeTexts = {
     'L’image n’a pas été enregistrée : l’application est ouverte dans un autre onglet.',
   'picture.offline':
     "Cette image n'a pas encore été téléchargée. Connectez-vous à Internet pour la choisir.",
+  'picture.working': 'Préparation de l’image…',
+  'picture.notPicture': 'Ce fichier ne peut pas être utilisé comme image.',
+  'picture.unsupported':
+    'Ce fichier ne peut pas être utilisé comme image : le format HEIC n’est pas pris en charge ici.',
+  'picture.tooLarge': 'Cette image est trop grande pour être préparée sur cet appareil.',
 };
 
 const es: NoticeTexts = {
@@ -51,6 +70,11 @@ const es: NoticeTexts = {
   'tab.useHere': 'Usarla aquí',
   'tab.pictureNotSaved': 'La imagen no se guardó: la aplicación está abierta en otra pestaña.',
   'picture.offline': 'Esta imagen aún no se ha descargado. Conéctate a internet para elegirla.',
+  'picture.working': 'Preparando la imagen…',
+  'picture.notPicture': 'Este archivo no se puede usar como imagen.',
+  'picture.unsupported':
+    'Este archivo no se puede usar como imagen: el formato HEIC no es compatible aquí.',
+  'picture.tooLarge': 'Esta imagen es demasiado grande para prepararla en este dispositivo.',
 };
 
 export const noticeTexts = { pt, en, fr, es } as const;
