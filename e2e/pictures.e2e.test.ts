@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { jpegFile, pngFile } from '../scripts/picture-files.mjs';
 
-import { greyJpeg } from './bigJpeg';
+import { greyJpeg } from './bigJpeg.mjs';
 import { closeDrawer, expect, openDrawer, reloadApp, test } from './fixtures';
 
 interface SettingsOnPage {
@@ -246,39 +246,45 @@ test.describe('a refused file says why, and the chooser stays open', () => {
   });
 });
 
-test('a 16000 px JPEG is made smaller with the renderer under 800 MB', async ({
-  page,
-  browser,
-}) => {
-  const session = await browser.newBrowserCDPSession();
-  const rendererMb = async () => {
-    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
-      processInfo: { id: number; type: string }[];
+for (const { name, file } of [
+  { name: 'JPEG', file: async () => greyJpeg(16000, 16000) },
+  { name: 'PNG', file: () => pngFile(16000, 16000) },
+]) {
+  test(`a 16000 px ${name} is made smaller with the renderer under 800 MB`, async ({
+    page,
+    browser,
+  }) => {
+    const session = await browser.newBrowserCDPSession();
+    const rendererMb = async () => {
+      const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+        processInfo: { id: number; type: string }[];
+      };
+      let most = 0;
+      for (const { id, type } of processInfo) {
+        if (type !== 'renderer') continue;
+        const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
+        most = Math.max(most, Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024);
+      }
+      return most;
     };
-    let most = 0;
-    for (const { id, type } of processInfo) {
-      if (type !== 'renderer') continue;
-      const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
-      most = Math.max(most, Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024);
-    }
-    return most;
-  };
-  await openApp(page);
-  let peak = 0;
-  let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      peak = Math.max(peak, await rendererMb());
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  })();
-  await pickFile(page, { name: 'big.jpg', mimeType: 'image/jpeg', buffer: greyJpeg(16000, 16000) });
-  await expect(page.getByTestId('background-image-dialog')).toBeHidden({ timeout: 30_000 });
-  await expect
-    .poll(() => drawnSize(page.getByTestId('colors-preview-image')))
-    .toEqual([2560, 2560]);
-  sampling = false;
-  await sampler;
-  expect(peak).toBeGreaterThan(0);
-  expect(peak).toBeLessThan(800);
-});
+    await openApp(page);
+    let peak = 0;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, await rendererMb());
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    const buffer = await file();
+    await pickFile(page, { name: `big.${name.toLowerCase()}`, mimeType: 'image/*', buffer });
+    await expect(page.getByTestId('background-image-dialog')).toBeHidden({ timeout: 30_000 });
+    await expect
+      .poll(() => drawnSize(page.getByTestId('colors-preview-image')))
+      .toEqual([2560, 2560]);
+    sampling = false;
+    await sampler;
+    expect(peak).toBeGreaterThan(0);
+    expect(peak).toBeLessThan(800);
+  });
+}

@@ -52,10 +52,6 @@ onmessage = async (event) => {
       // Decoded whole below, where it may be.
     }
   }
-  if (!wholeAllowed) {
-    postMessage({ error: 'too large to be decoded whole', undecodable: false, tooLarge: true });
-    return;
-  }
   if (rowByRow) {
     try {
       const pixels = await scalePng(new Uint8Array(await picture.arrayBuffer()), width, height);
@@ -68,6 +64,10 @@ onmessage = async (event) => {
     } catch {
       // The browser's own decoder has its turn.
     }
+  }
+  if (!wholeAllowed) {
+    postMessage({ error: 'too large to be decoded whole', undecodable: false, tooLarge: true });
+    return;
   }
   let bitmap;
   try {

@@ -1,23 +1,26 @@
 // A baseline JPEG of any size in a few megabytes: one grey channel, every block its DC alone, so
 // each 8x8 block takes two bits. A 30000 px square, which no canvas and no encoder in memory makes.
 
-export function greyJpeg(width: number, height: number): Buffer {
-  const segment = (marker: number, body: number[]) => [
-    0xff,
-    marker,
-    (body.length + 2) >> 8,
-    (body.length + 2) & 0xff,
-    ...body,
-  ];
-  const counts = (lengthOne: number) => [lengthOne, ...Array<number>(15).fill(0)];
+import { Buffer } from 'node:buffer';
+
+const segment = (marker, body) => [
+  0xff,
+  marker,
+  (body.length + 2) >> 8,
+  (body.length + 2) & 0xff,
+  ...body,
+];
+// One code of length 1 ('0'): a DC difference of category 0, or the end of the block.
+const oneCode = (tableClass) => [tableClass, 1, ...new Array(15).fill(0), 0x00];
+
+export function greyJpeg(width, height) {
   const head = [
     0xff,
     0xd8,
-    ...segment(0xdb, [0x00, ...Array<number>(64).fill(1)]),
+    ...segment(0xdb, [0x00, ...new Array(64).fill(1)]),
     ...segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0]),
-    // One code each, '0': DC difference of category 0, and the end of the block.
-    ...segment(0xc4, [0x00, ...counts(1), 0x00]),
-    ...segment(0xc4, [0x10, ...counts(1), 0x00]),
+    ...segment(0xc4, oneCode(0x00)),
+    ...segment(0xc4, oneCode(0x10)),
     ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
   ];
   const blocks = Math.ceil(width / 8) * Math.ceil(height / 8);
