@@ -4,6 +4,7 @@
 // closes or says why not. JPEGs are grey ones made by e2e/bigJpeg.mjs, WebPs and a photo-like JPEG
 // are drawn in a canvas, PNGs come from scripts/picture-files.mjs.
 // Usage: node scripts/pick-memory.mjs [--dist DIR]   (run after an export)
+import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
