@@ -7,6 +7,7 @@ import {
   translate,
   translateNotice,
 } from '../i18n';
+import { connectionTrouble } from '../lib/connectionTrouble';
 import { createMatch, type Match } from '../match';
 import type { AlertRequest } from '../match/types';
 import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
@@ -18,6 +19,10 @@ import { createHands, type Hands } from './hands';
 import { keepMatchAcrossDiscard, type MatchKeeper } from './keptMatch';
 import { storeListing, type ListingIds } from './storeListing';
 import { createViewState, type ViewStateObservable } from './viewState';
+
+// A language's table that did not come: the notice of it shows this long.
+const LANGUAGE_TABLE = 'language table';
+export const CONNECTION_NOTICE_MS = 8000;
 
 export interface ScoreboardDeps {
   settings: SettingsStorage;
@@ -127,8 +132,17 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       };
       if (isLanguageReady(code)) apply();
       else
-        prepareLanguage(code).then(apply, (error: unknown) =>
-          console.warn('Could not load the texts of', code, error),
+        prepareLanguage(code).then(
+          () => {
+            connectionTrouble.cleared(LANGUAGE_TABLE);
+            apply();
+          },
+          (error: unknown) => {
+            console.warn('Could not load the texts of', code, error);
+            // Said for a while; choosing the language again fetches its table again.
+            connectionTrouble.failed(LANGUAGE_TABLE);
+            setTimeout(() => connectionTrouble.cleared(LANGUAGE_TABLE), CONNECTION_NOTICE_MS);
+          },
         );
     },
     setSpeechOn(on) {

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { DialogModal } from '../components/DialogModal';
 import { IconButton } from '../components/IconButton';
-import { translate, translateNotice, type NoticeKey } from '../i18n';
+import { translate, translateConnectionFailed, translateNotice, type NoticeKey } from '../i18n';
 import { MaterialIcons } from '../platform/fonts/icons';
 import { AssetUnreachableError } from '../platform/pictures/assetUnreachable';
 import {
@@ -16,10 +16,13 @@ import { pickImageFromLibrary } from '../platform/pictures/imageLibrary';
 import { SafeAreaView } from '../platform/startup/safeAreaView';
 import type { ColorScheme } from '../storage/types';
 
-const REFUSAL_NOTICES: Readonly<Record<PictureRefusal, NoticeKey>> = {
+// A failed connection's text comes with the start: the notices' table may be what failed.
+type Notice = NoticeKey | 'connection';
+const REFUSAL_NOTICES: Readonly<Record<PictureRefusal, Notice>> = {
   notPicture: 'picture.notPicture',
   unsupported: 'picture.unsupported',
   tooLarge: 'picture.tooLarge',
+  connection: 'connection',
 };
 
 /** What a picture from the photo library is labelled, whatever its format. */
@@ -68,7 +71,7 @@ export function BackgroundImageDialog({
   const shown = useRef(visible);
   // Said when a picture cannot be had now (never fetched, and offline), when a picked file cannot
   // be used, and while a picked file is being prepared; nothing is chosen then.
-  const [notice, setNotice] = useState<NoticeKey | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
   // Each opening starts without it.
   const [openedAs, setOpenedAs] = useState(visible);
   if (openedAs !== visible) {
@@ -102,7 +105,7 @@ export function BackgroundImageDialog({
 
   const chooseFromLibrary = () => {
     setNotice(null);
-    const showing = (key: NoticeKey | null) => {
+    const showing = (key: Notice | null) => {
       if (shown.current) setNotice(key);
     };
     void pickImageFromLibrary((base64) => fnSelect(LIBRARY_PREFIX + base64), {
@@ -179,7 +182,7 @@ export function BackgroundImageDialog({
                 accessibilityLiveRegion="polite"
                 style={styles.notice}
               >
-                {translateNotice(notice)}
+                {notice === 'connection' ? translateConnectionFailed() : translateNotice(notice)}
               </Text>
             )}
             <FlatList

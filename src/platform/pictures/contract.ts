@@ -25,9 +25,10 @@ export interface FadingImageService {
 
 /**
  * Why a picked file was not taken: the browser cannot read it as a picture, it is in a format
- * not supported here (HEIC), or it cannot be made smaller within the memory the app allows.
+ * not supported here (HEIC), it cannot be made smaller within the memory the app allows, or the
+ * code that prepares it could not be fetched.
  */
-export type PictureRefusal = 'notPicture' | 'unsupported' | 'tooLarge';
+export type PictureRefusal = 'notPicture' | 'unsupported' | 'tooLarge' | 'connection';
 
 export interface PickEvents {
   /** The file was picked and is being prepared (a large one takes a while). */

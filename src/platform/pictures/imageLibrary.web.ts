@@ -22,6 +22,7 @@ export async function readPicture(file: Blob): Promise<string> {
 
 // The reason a PictureRefusedError carries (read off it: that class comes with the scaler's chunk).
 function refusal(error: unknown): PictureRefusal {
+  if (error instanceof Error && error.name === 'ChunkLoadError') return 'connection';
   const reason = (error as { reason?: unknown } | null)?.reason;
   return reason === 'unsupported' || reason === 'tooLarge' ? reason : 'notPicture';
 }
