@@ -2,7 +2,7 @@
 // it back; no picture chosen in either is lost without a word.
 import type { Page } from '@playwright/test';
 
-import { closeDrawer, expect, openDrawer, test } from './fixtures';
+import { answerPrompt, closeDrawer, expect, openDrawer, test } from './fixtures';
 
 type SettingsOnPage = { get(): Promise<{ image: string | null } | null> };
 type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
@@ -129,6 +129,38 @@ test('every picture refused in the older tab is told; once the newer tab is clos
   await first.reload();
   await expect(first.getByTestId('plus-WE')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => shownPicture(first), { timeout: 15_000 }).toBe(chosen);
+});
+
+test('a side renamed in two tabs: the tab whose name was replaced says so, and may keep its own', async ({
+  page: first,
+  context,
+}) => {
+  await open(first);
+  const second = await context.newPage();
+  await open(second);
+  await first.bringToFront();
+  await expect(first.getByTestId('alert-message')).toHaveText('The app is open in another tab.');
+  await first.getByRole('button', { name: 'Ok' }).click();
+  await expect(first.getByTestId('alert-dialog')).toBeHidden();
+
+  await first.getByTestId('title-WE').click();
+  await answerPrompt(first, 'Ana');
+  await expect(first.getByTestId('name-WE')).toHaveText('Ana');
+  await second.getByTestId('title-WE').click();
+  await answerPrompt(second, 'Bia');
+
+  await expect(first.getByTestId('alert-message')).toHaveText(
+    'The name \u2068Ana\u2069 was replaced by \u2068Bia\u2069, chosen in another tab.',
+  );
+  await expect(first.getByTestId('name-WE')).toHaveText('Bia');
+  await expect(second.getByTestId('alert-dialog')).toHaveCount(0);
+  // Kept here: now the other tab is the one told.
+  await first.getByRole('button', { name: 'Keep mine' }).click();
+  await expect(first.getByTestId('name-WE')).toHaveText('Ana');
+  await expect(second.getByTestId('alert-message')).toHaveText(
+    'The name \u2068Bia\u2069 was replaced by \u2068Ana\u2069, chosen in another tab.',
+  );
+  await expect(second.getByTestId('name-WE')).toHaveText('Ana');
 });
 
 test.describe('on the smallest screen', () => {

@@ -201,17 +201,40 @@ describe('title and sizes', () => {
 });
 
 describe('what a screen reader hears of a panel', () => {
+  // The name goes in as an isolate, as on screen: an override in it stops at its end.
+  const I = (name: string) => `\u2068${name}\u2069`;
   test.each([
-    ['en', 'Ana', 1, ['Rename Ana', 'Ana, 1 point', 'Take a point from Ana', 'Add a point to Ana']],
+    [
+      'en',
+      'Ana',
+      1,
+      [
+        `Rename ${I('Ana')}`,
+        `${I('Ana')}, 1 point`,
+        `Take a point from ${I('Ana')}`,
+        `Add a point to ${I('Ana')}`,
+      ],
+    ],
     [
       'es',
       'Los Toros',
       3,
       [
-        'Cambiar el nombre de Los Toros',
-        'Los Toros, 3 puntos',
-        'Un punto menos para Los Toros',
-        'Un punto más para Los Toros',
+        `Cambiar el nombre de ${I('Los Toros')}`,
+        `${I('Los Toros')}, 3 puntos`,
+        `Un punto menos para ${I('Los Toros')}`,
+        `Un punto más para ${I('Los Toros')}`,
+      ],
+    ],
+    [
+      'en',
+      '\u202eAna',
+      1,
+      [
+        `Rename ${I('\u202eAna')}`,
+        `${I('\u202eAna')}, 1 point`,
+        `Take a point from ${I('\u202eAna')}`,
+        `Add a point to ${I('\u202eAna')}`,
       ],
     ],
   ] as const)('%s: each part names the side', (language, title, score, labels) => {

@@ -11,6 +11,7 @@ import {
   NAME_MAX_LENGTH,
   parseMaxScore,
   portugueseWinVerb,
+  visibleName,
 } from './rules';
 import type { MatchSnapshot, OpenQuestion } from './snapshot';
 import {
@@ -304,7 +305,7 @@ export function createMatch(ports: MatchPorts): Match {
       onOk: (text) => {
         // Only the opposing side's name doubles as the hidden command line.
         if (side === 'THEY') runHiddenCommand(text);
-        const name = text.trim() || translate(fallback);
+        const name = visibleName(text) || translate(fallback);
         prompt.hide();
         update({ [field]: name });
         ignoreFailure(() => save(name));

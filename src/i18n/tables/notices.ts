@@ -10,6 +10,8 @@ export type NoticeKey =
   | 'tab.elsewhere'
   | 'tab.useHere'
   | 'tab.pictureNotSaved'
+  | 'tab.nameReplaced'
+  | 'tab.keepMine'
   | 'picture.offline'
   | 'picture.working'
   | 'picture.notPicture'
@@ -23,6 +25,8 @@ const pt: NoticeTexts = {
   'start.reload': 'Recarregar',
   'tab.elsewhere': 'O aplicativo está aberto em outra aba.',
   'tab.useHere': 'Usar aqui',
+  'tab.nameReplaced': 'O nome %{old} foi trocado por %{name}, escolhido em outra aba.',
+  'tab.keepMine': 'Manter o meu',
   'tab.pictureNotSaved': 'A imagem não foi salva: o aplicativo está aberto em outra aba.',
   'picture.offline': 'Esta imagem ainda não foi baixada. Conecte-se à internet para escolhê-la.',
   'picture.working': 'Preparando a imagem…',
@@ -37,6 +41,8 @@ const en: NoticeTexts = {
   'start.reload': 'Reload',
   'tab.elsewhere': 'The app is open in another tab.',
   'tab.useHere': 'Use it here',
+  'tab.nameReplaced': 'The name %{old} was replaced by %{name}, chosen in another tab.',
+  'tab.keepMine': 'Keep mine',
   'tab.pictureNotSaved': 'The picture was not saved: the app is open in another tab.',
   'picture.offline':
     'This picture has not been downloaded yet. Connect to the internet to choose it.',
@@ -52,6 +58,8 @@ const fr: NoticeTexts = {
   'start.reload': 'Recharger',
   'tab.elsewhere': 'L’application est ouverte dans un autre onglet.',
   'tab.useHere': 'L’utiliser ici',
+  'tab.nameReplaced': 'Le nom %{old} a été remplacé par %{name}, choisi dans un autre onglet.',
+  'tab.keepMine': 'Garder le mien',
   'tab.pictureNotSaved':
     'L’image n’a pas été enregistrée : l’application est ouverte dans un autre onglet.',
   'picture.offline':
@@ -68,6 +76,8 @@ const es: NoticeTexts = {
   'start.reload': 'Recargar',
   'tab.elsewhere': 'La aplicación está abierta en otra pestaña.',
   'tab.useHere': 'Usarla aquí',
+  'tab.nameReplaced': 'El nombre %{old} se cambió por %{name}, elegido en otra pestaña.',
+  'tab.keepMine': 'Mantener el mío',
   'tab.pictureNotSaved': 'La imagen no se guardó: la aplicación está abierta en otra pestaña.',
   'picture.offline': 'Esta imagen aún no se ha descargado. Conéctate a internet para elegirla.',
   'picture.working': 'Preparando la imagen…',
