@@ -278,6 +278,10 @@ for (const { name, file } of [
     })();
     const buffer = await file();
     await pickFile(page, { name: `big.${name.toLowerCase()}`, mimeType: 'image/*', buffer });
+    // Read row by row, a PNG takes seconds: the chooser says it is working meanwhile.
+    if (name === 'PNG') {
+      await expect(page.getByTestId('chooser-notice')).toHaveText('Preparing the picture…');
+    }
     await expect(page.getByTestId('background-image-dialog')).toBeHidden({ timeout: 30_000 });
     await expect
       .poll(() => drawnSize(page.getByTestId('colors-preview-image')))
