@@ -3,7 +3,6 @@
 // its bytes: a file that arrives otherwise (cut short, or damaged on the way) is not taken, and
 // is dropped from the caches that kept it, so that the next fetch brings it whole.
 
-import { md5Hex } from '../../lib/md5';
 import { type AssetModule, webAssetUri } from '../assetModule';
 import { bytesToBase64 } from '../base64';
 
@@ -30,20 +29,23 @@ async function dropFromCaches(uri: string): Promise<void> {
   for (const name of await caches.keys()) await (await caches.open(name)).delete(url);
 }
 
-const damaged = (uri: string, bytes: Uint8Array) => {
+async function damaged(uri: string, bytes: Uint8Array): Promise<boolean> {
   const hash = CONTENT_HASH.exec(new URL(uri, 'http://x').pathname)?.[1];
-  return hash !== undefined && md5Hex(bytes) !== hash;
-};
+  if (hash === undefined) return false;
+  // The check comes when a picture is first read, after the board: not with the start's code.
+  const { md5Hex } = await import('../../lib/md5');
+  return md5Hex(bytes) !== hash;
+}
 
 /** The Base64 text of the bytes of a `require`d file asset, as the build wrote them. */
 export const readAssetBase64 = async (assetModule: AssetModule): Promise<string> => {
   const uri = webAssetUri(assetModule);
   let bytes = await fetchBytes(uri);
-  if (damaged(uri, bytes)) {
+  if (await damaged(uri, bytes)) {
     await dropFromCaches(uri).catch(() => undefined);
     // Once more, from the network now.
     bytes = await fetchBytes(uri);
-    if (damaged(uri, bytes)) {
+    if (await damaged(uri, bytes)) {
       await dropFromCaches(uri).catch(() => undefined);
       throw new AssetUnreachableError(uri, new Error('the file arrived damaged'));
     }

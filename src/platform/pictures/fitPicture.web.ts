@@ -174,8 +174,23 @@ export interface KeptJpeg {
  * cannot make smaller a picture that needs it.
  */
 export async function keptJpeg(bytes: Uint8Array<ArrayBuffer>): Promise<KeptJpeg> {
-  // Chromium reads no HEIC: a phone's photo would only be "no picture".
-  if (heifKind(bytes) === 'heic') throw new PictureRefusedError('unsupported', 'HEIC is not read');
+  try {
+    return await keptJpegOf(bytes);
+  } catch (error) {
+    // Chromium reads no HEIC (Safari does): a phone's photo is then said to be in a format not
+    // supported here, rather than no picture.
+    if (
+      error instanceof PictureRefusedError &&
+      error.reason === 'notPicture' &&
+      heifKind(bytes) === 'heic'
+    ) {
+      throw new PictureRefusedError('unsupported', `HEIC is not read here: ${error.message}`);
+    }
+    throw error;
+  }
+}
+
+async function keptJpegOf(bytes: Uint8Array<ArrayBuffer>): Promise<KeptJpeg> {
   const picture = new Blob([bytes]);
   const size = await sizeOf(picture, bytes);
   const kept = fittedSize(size);

@@ -132,23 +132,33 @@ test.each([
   [
     'a picture the page would decode whole past the memory allowed',
     [...pngHeader(20000, 10000)],
+    true,
     'tooLarge',
   ],
   [
-    'a HEIC photo',
+    'a HEIC photo the browser cannot decode',
     [0, 0, 0, 16, ...Array.from('ftypheic', (c) => c.charCodeAt(0)), 0, 0, 0, 0],
+    false,
     'unsupported',
   ],
-])('%s is refused, and says why', async (_, file, reason) => {
+  ['a file that is no picture', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], false, 'notPicture'],
+])('%s is refused, and says why', async (_, file, canDecode, reason) => {
   jpegBytes = [...JPEG_START, 1];
+  decodable = canDecode;
   const onPicked = jest.fn();
   const onRefused = jest.fn();
   const { input, done } = openChooser(onPicked, { onRefused });
   choose(input, fileOf(file));
   await done;
-  expect(createImageBitmap).not.toHaveBeenCalled();
   expect(onPicked).not.toHaveBeenCalled();
   expect(onRefused).toHaveBeenCalledWith(reason);
+});
+
+test('a picture past the memory allowed is never decoded whole', async () => {
+  const { input, done } = openChooser(jest.fn(), { onRefused: jest.fn() });
+  choose(input, fileOf([...pngHeader(20000, 10000)]));
+  await done;
+  expect(createImageBitmap).not.toHaveBeenCalled();
 });
 
 test('a picture larger than the app keeps that cannot be made smaller is not taken', async () => {
