@@ -8,7 +8,11 @@ import {
   setLanguageToI18n,
 } from './src/i18n';
 import { deviceLocaleTag } from './src/platform/device/localization';
+import { installChunkLoader } from './src/platform/startup/chunkLoader';
 import { beginSettingsRead } from './src/shell/AppRoot';
+
+// Before the first chunk is asked for: the language table below is one.
+installChunkLoader();
 
 // The first texts drawn are already in the device's language, whose table alone is fetched first.
 setDeviceLocaleProvider(deviceLocaleTag);

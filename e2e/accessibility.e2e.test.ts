@@ -13,6 +13,9 @@ import {
   test,
 } from './fixtures';
 
+// A side's name goes into an accessible name as an isolate, as on screen.
+const I = (name: string) => `\u2068${name}\u2069`;
+
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 
 /** Runs axe on the page as it is and fails on any serious or critical violation. */
@@ -108,7 +111,7 @@ test('axe: the chips of a hand, named in each of the four languages', async ({ p
   await expectNoSeriousViolations(page, 'hand chips');
   // The board behind is out of the tree while the chips are open.
   await expect.poll(() => axNames(page, 'button')).toContain('Take 3 points from They');
-  expect(await axNames(page, 'button')).not.toContain('Rename We');
+  expect(await axNames(page, 'button')).not.toContain(`Rename ${I('We')}`);
   await page.keyboard.press('Escape');
   // The named chips, the value over its call.
   await page.getByTestId('plus-THEY').click({ button: 'right' });
@@ -139,20 +142,20 @@ test('every control has a name and a role in the app language', async ({ page })
   const cases = [
     {
       language: 'en',
-      rename: 'Rename We',
-      add: 'Add a point to They',
-      remove: 'Take a point from We',
-      score: 'We, 0 points',
+      rename: `Rename ${I('We')}`,
+      add: `Add a point to ${I('They')}`,
+      remove: `Take a point from ${I('We')}`,
+      score: `${I('We')}, 0 points`,
       speech: 'Enable speech',
       list: 'Select Language',
       question: "What's the name of your team?",
     },
     {
       language: 'pt',
-      rename: 'Renomear Nós',
-      add: 'Mais um ponto para Eles',
-      remove: 'Menos um ponto para Nós',
-      score: 'Nós, 0 pontos',
+      rename: `Renomear ${I('Nós')}`,
+      add: `Mais um ponto para ${I('Eles')}`,
+      remove: `Menos um ponto para ${I('Nós')}`,
+      score: `${I('Nós')}, 0 pontos`,
       speech: 'Ativar fala',
       list: 'Selecionar idioma',
       question: 'Qual o Nome do seu time?',
@@ -198,16 +201,16 @@ test('the closed side menu is out of the accessibility tree, the open one hides 
 }) => {
   // Let the side menu arrive (it loads after the board) while the drawer is closed.
   await page.waitForLoadState('networkidle');
-  await expect.poll(() => axNames(page, 'button')).toContain('Add a point to We');
+  await expect.poll(() => axNames(page, 'button')).toContain(`Add a point to ${I('We')}`);
   expect(await axNames(page, 'switch')).toEqual([]);
   await openDrawer(page);
   await expect
     .poll(() => axNames(page, 'switch'))
     .toEqual(['Enable speech', 'Keep screen on', 'Face to face']);
-  expect(await axNames(page, 'button')).not.toContain('Add a point to We');
+  expect(await axNames(page, 'button')).not.toContain(`Add a point to ${I('We')}`);
   await closeDrawer(page);
   await expect.poll(() => axNames(page, 'switch')).toEqual([]);
-  expect(await axNames(page, 'button')).toContain('Add a point to We');
+  expect(await axNames(page, 'button')).toContain(`Add a point to ${I('We')}`);
 });
 
 const liveLines = (page: Page) =>
@@ -240,4 +243,20 @@ test('muted, a point and a win reach the polite live region; with speech on only
     .poll(async () => (await liveLines(page)).slice(-2))
     .toEqual(['plus 1 point to Rivais', 'Rivais won the match by 12 to 1']);
   await expect(page.getByTestId('alert-dialog')).toBeVisible();
+});
+
+test('a name with a right-to-left override is read as an isolate: the override stops at its end', async ({
+  page,
+}) => {
+  await page.getByTestId('title-WE').click();
+  await answerPrompt(page, '\u202eAna');
+  await expect(page.getByTestId('name-WE')).toHaveText('\u202eAna');
+  await expect(
+    page.getByRole('img', { name: `${I('\u202eAna')}, 0 points`, exact: true }),
+  ).toHaveCount(1);
+  await expect
+    .poll(() => axNames(page, 'button'))
+    .toEqual(
+      expect.arrayContaining([`Rename ${I('\u202eAna')}`, `Add a point to ${I('\u202eAna')}`]),
+    );
 });

@@ -309,15 +309,17 @@ test('mão de onze and mão de ferro in truco paulista, in the score and its acc
   await pressTimes(page, 'plus-WE', 2);
   await expect(page.getByTestId('marker-WE')).toHaveText('Mão de onze');
   await expect(page.getByTestId('marker-THEY')).toHaveText('');
-  await expect(page.getByTestId('score-WE')).toHaveAccessibleName('We, 11 points, Mão de onze');
-  await expect(page.getByTestId('score-THEY')).toHaveAccessibleName('They, 9 points');
+  await expect(page.getByTestId('score-WE')).toHaveAccessibleName(
+    '\u2068We\u2069, 11 points, Mão de onze',
+  );
+  await expect(page.getByTestId('score-THEY')).toHaveAccessibleName('\u2068They\u2069, 9 points');
 
   await pressTimes(page, 'plus-THEY', 2);
   for (const side of ['WE', 'THEY']) {
     await expect(page.getByTestId(`marker-${side}`)).toHaveText('Mão de ferro');
   }
   await expect(page.getByTestId('score-THEY')).toHaveAccessibleName(
-    'They, 11 points, Mão de ferro',
+    '\u2068They\u2069, 11 points, Mão de ferro',
   );
 
   // Only at a maximum of 12.
@@ -341,7 +343,9 @@ test('malas and buenas in truco argentino, in the score and its accessible name'
   await expect(page.getByTestId('marker-WE')).toHaveText('malas');
   await pressTimes(page, 'plus-WE', 1);
   await expect(page.getByTestId('marker-WE')).toHaveText('buenas');
-  await expect(page.getByTestId('score-WE')).toHaveAccessibleName('We, 16 points, buenas');
+  await expect(page.getByTestId('score-WE')).toHaveAccessibleName(
+    '\u2068We\u2069, 16 points, buenas',
+  );
   await expect(page.getByTestId('marker-THEY')).toHaveText('');
 });
 

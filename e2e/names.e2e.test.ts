@@ -64,3 +64,20 @@ test('an unclosed right-to-left override in a name turns no text of the app back
   await page.getByTestId('title-THEY').click();
   await expect(page.getByTestId('prompt-input')).toHaveValue(NAME);
 });
+
+for (const [what, typed] of [
+  ['zero-width spaces', '\u200b\u200b\u200b'],
+  ['a zero-width joiner and a right-to-left override', '\u200d\u202e'],
+]) {
+  test(`a name of only ${what} is taken as no name: the side keeps its default`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('title-WE').click();
+    await answerPrompt(page, 'Ana');
+    await expect(page.getByTestId('name-WE')).toHaveText('Ana');
+    await page.getByTestId('title-WE').click();
+    await answerPrompt(page, typed);
+    await expect(page.getByTestId('name-WE')).toHaveText('We');
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { DistServer } from '../scripts/build/serve-dist.mjs';
@@ -355,4 +355,39 @@ test('offline, the app starts with a picture chosen from the chooser before', as
   await page.reload();
   await waitForBoard(page);
   await expect.poll(() => shownPicture(page), { timeout: 10_000 }).toBe(chosen);
+});
+
+test('a built-in picture kept damaged is not taken: it is fetched whole, stored and kept so', async ({
+  page,
+}) => {
+  await installed(page);
+  const dir = scratch[scratch.length - 1];
+  const folder = path.join(dir, 'assets', 'src', 'assets', 'images');
+  const name = (await readdir(folder)).find((file) =>
+    /^background-05\.[0-9a-f]{32}\.jpg$/.test(file),
+  );
+  if (!name) throw new Error('picture 5 is not in the export');
+  const whole = await readFile(path.join(folder, name));
+  const url = `${server!.url}/assets/src/assets/images/${name}`;
+  // A copy cut short, as a download broken on its way would have left it in the pictures' cache.
+  await page.evaluate(
+    async ({ url, half }) => {
+      const cache = await caches.open('quorvel-pictures');
+      const bytes = Uint8Array.from(atob(half), (c) => c.charCodeAt(0));
+      await cache.put(url, new Response(bytes, { headers: { 'content-type': 'image/jpeg' } }));
+    },
+    { url, half: whole.subarray(0, whole.length >> 1).toString('base64') },
+  );
+
+  await openChooser(page);
+  await page.getByTestId('tile-5').tap();
+  await expect(page.getByTestId('background-image-dialog')).toBeHidden();
+  await expect
+    .poll(() => previewPicture(page))
+    .toBe(`data:image/jpeg;base64,${whole.toString('base64')}`);
+  const cached = await page.evaluate(async (url) => {
+    const response = await (await caches.open('quorvel-pictures')).match(url);
+    return response ? (await response.arrayBuffer()).byteLength : 0;
+  }, url);
+  expect(cached).toBe(whole.length);
 });

@@ -1,10 +1,12 @@
 // Pictures too large to keep: a picked one is made smaller before it is stored, and one stored
 // too large by an earlier build is made smaller once, after the board.
 import type { Locator, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 
 import { jpegFile, pngFile } from '../scripts/measure/picture-files.mjs';
 
-import { expect, openDrawer, reloadApp, test } from './fixtures';
+import { greyJpeg } from './bigJpeg.mjs';
+import { closeDrawer, expect, openDrawer, reloadApp, test } from './fixtures';
 
 interface SettingsOnPage {
   get(): Promise<{ image: string | null } | null>;
@@ -158,3 +160,135 @@ test('a picture stored larger than 2560 px is made smaller once, after the board
   });
   expect(again).toBe(made);
 });
+
+// ISO base media files: an 'ftyp' box of the brands given, then (for AVIF) the size box.
+function heifFile(brand: string, side: number): Buffer {
+  const ftyp = Buffer.from([0, 0, 0, 20, ...Buffer.from(`ftyp${brand}\0\0\0\0mif1`)]);
+  const ispe = Buffer.alloc(20);
+  ispe.writeUInt32BE(20, 0);
+  ispe.write('ispe', 4);
+  ispe.writeUInt32BE(side, 12);
+  ispe.writeUInt32BE(side, 16);
+  return Buffer.concat([ftyp, ispe, Buffer.alloc(4096, 7)]);
+}
+
+const NOT_PICTURE = 'This file cannot be used as a picture.';
+const TOO_LARGE = 'This picture is too large to be prepared on this device.';
+
+test.describe('a refused file says why, and the chooser stays open', () => {
+  for (const { name, file, says } of [
+    {
+      name: 'a text file named .jpg',
+      file: () => ({
+        name: 'photo.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from('not a picture\n'),
+      }),
+      says: NOT_PICTURE,
+    },
+    {
+      name: 'a truncated JPEG',
+      file: () => ({
+        name: 'cut.jpg',
+        mimeType: 'image/jpeg',
+        buffer: jpegFile(3000, 2000).subarray(0, 400),
+      }),
+      says: NOT_PICTURE,
+    },
+    {
+      name: 'an SVG',
+      file: () => ({
+        name: 'drawing.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>'),
+      }),
+      says: NOT_PICTURE,
+    },
+    {
+      name: 'a HEIC photo',
+      file: () => ({
+        name: 'IMG_0001.HEIC',
+        mimeType: 'image/heic',
+        buffer: heifFile('heic', 4032),
+      }),
+      says: 'This file cannot be used as a picture: the HEIC format is not supported here.',
+    },
+    {
+      name: 'a large AVIF',
+      file: () => ({ name: 'big.avif', mimeType: 'image/avif', buffer: heifFile('avif', 20000) }),
+      says: TOO_LARGE,
+    },
+    {
+      name: 'a 30000 px JPEG, which the browser cannot decode within the memory allowed',
+      file: () => ({ name: 'huge.jpg', mimeType: 'image/jpeg', buffer: greyJpeg(30000, 30000) }),
+      says: TOO_LARGE,
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await openApp(page);
+      const before = await storedPicture(page);
+      await pickFile(page, file());
+      await expect(page.getByTestId('chooser-notice')).toHaveText(says, { timeout: 20_000 });
+      await expect(page.getByTestId('background-image-dialog')).toBeVisible();
+      expect(await storedPicture(page)).toEqual(before);
+    });
+  }
+
+  test("in the app's language", async ({ page }) => {
+    await openApp(page);
+    await openDrawer(page);
+    await page.getByTestId('language-picker').selectOption('es');
+    await closeDrawer(page);
+    await pickFile(page, { name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('text') });
+    await expect(page.getByTestId('chooser-notice')).toHaveText(
+      'Este archivo no se puede usar como imagen.',
+    );
+  });
+});
+
+for (const { name, file } of [
+  { name: 'JPEG', file: async () => greyJpeg(16000, 16000) },
+  { name: 'PNG', file: () => pngFile(16000, 16000) },
+]) {
+  test(`a 16000 px ${name} is made smaller with the renderer under 800 MB`, async ({
+    page,
+    browser,
+  }) => {
+    const session = await browser.newBrowserCDPSession();
+    const rendererMb = async () => {
+      const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+        processInfo: { id: number; type: string }[];
+      };
+      let most = 0;
+      for (const { id, type } of processInfo) {
+        if (type !== 'renderer') continue;
+        const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
+        most = Math.max(most, Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024);
+      }
+      return most;
+    };
+    await openApp(page);
+    let peak = 0;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, await rendererMb());
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    const buffer = await file();
+    await pickFile(page, { name: `big.${name.toLowerCase()}`, mimeType: 'image/*', buffer });
+    // Read row by row, a PNG takes seconds: the chooser says it is working meanwhile.
+    if (name === 'PNG') {
+      await expect(page.getByTestId('chooser-notice')).toHaveText('Preparing the picture…');
+    }
+    await expect(page.getByTestId('background-image-dialog')).toBeHidden({ timeout: 30_000 });
+    await expect
+      .poll(() => drawnSize(page.getByTestId('colors-preview-image')))
+      .toEqual([2560, 2560]);
+    sampling = false;
+    await sampler;
+    expect(peak).toBeGreaterThan(0);
+    expect(peak).toBeLessThan(800);
+  });
+}

@@ -103,8 +103,8 @@ for (const size of SIZES) {
     test("a finger exploring the digits finds the side's name and its score", async ({ page }) => {
       await page.getByTestId('plus-THEY').click();
       await expect(page.getByTestId('score-THEY')).toHaveText('1');
-      expect(await nameAtCentre(page, 'score-WE')).toBe('We, 0 points');
-      expect(await nameAtCentre(page, 'score-THEY')).toBe('They, 1 point');
+      expect(await nameAtCentre(page, 'score-WE')).toBe('\u2068We\u2069, 0 points');
+      expect(await nameAtCentre(page, 'score-THEY')).toBe('\u2068They\u2069, 1 point');
     });
   });
 }

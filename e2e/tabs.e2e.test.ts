@@ -2,7 +2,7 @@
 // it back; no picture chosen in either is lost without a word.
 import type { Page } from '@playwright/test';
 
-import { closeDrawer, expect, openDrawer, test } from './fixtures';
+import { answerPrompt, closeDrawer, expect, openDrawer, test } from './fixtures';
 
 type SettingsOnPage = { get(): Promise<{ image: string | null } | null> };
 type DiagnosticsWindow = Window & { __quorvel_settings: SettingsOnPage };
@@ -91,6 +91,76 @@ test('a second tab takes the pictures over; the first says so and takes them bac
   await expect(first.getByTestId('alert-dialog')).toHaveCount(0);
   await second.bringToFront();
   await expect(second.getByTestId('alert-message')).toHaveText('The app is open in another tab.');
+});
+
+test('every picture refused in the older tab is told; once the newer tab is closed, it is stored', async ({
+  page: first,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await open(first);
+  await expect.poll(() => shownPicture(first)).not.toBeNull();
+  const second = await context.newPage();
+  await open(second);
+  await expect.poll(() => shownPicture(second), { timeout: 15_000 }).not.toBeNull();
+  await first.bringToFront();
+  await expect(first.getByTestId('alert-message')).toHaveText('The app is open in another tab.');
+  await first.getByRole('button', { name: 'Ok' }).click();
+  await expect(first.getByTestId('alert-dialog')).toBeHidden();
+
+  for (const key of [5, 7, 5]) {
+    await choosePicture(first, key, false);
+    await expect(first.getByTestId('alert-message')).toHaveText(
+      'The picture was not saved: the app is open in another tab.',
+    );
+    await first.getByRole('button', { name: 'Ok' }).click();
+    await expect(first.getByTestId('alert-dialog')).toBeHidden();
+    await closeDrawer(first);
+  }
+
+  // The newer tab is gone: the older one may write again, and does.
+  await second.close();
+  await choosePicture(first, 9);
+  const chosen = await shownPicture(first);
+  await expect
+    .poll(() => storedPictureStart(first), { timeout: 15_000 })
+    .toMatch(/^data:image\/jpeg;base64,/);
+  await expect(first.getByTestId('alert-dialog')).toHaveCount(0);
+  await first.reload();
+  await expect(first.getByTestId('plus-WE')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => shownPicture(first), { timeout: 15_000 }).toBe(chosen);
+});
+
+test('a side renamed in two tabs: the tab whose name was replaced says so, and may keep its own', async ({
+  page: first,
+  context,
+}) => {
+  await open(first);
+  const second = await context.newPage();
+  await open(second);
+  await first.bringToFront();
+  await expect(first.getByTestId('alert-message')).toHaveText('The app is open in another tab.');
+  await first.getByRole('button', { name: 'Ok' }).click();
+  await expect(first.getByTestId('alert-dialog')).toBeHidden();
+
+  await first.getByTestId('title-WE').click();
+  await answerPrompt(first, 'Ana');
+  await expect(first.getByTestId('name-WE')).toHaveText('Ana');
+  await second.getByTestId('title-WE').click();
+  await answerPrompt(second, 'Bia');
+
+  await expect(first.getByTestId('alert-message')).toHaveText(
+    'The name \u2068Ana\u2069 was replaced by \u2068Bia\u2069, chosen in another tab.',
+  );
+  await expect(first.getByTestId('name-WE')).toHaveText('Bia');
+  await expect(second.getByTestId('alert-dialog')).toHaveCount(0);
+  // Kept here: now the other tab is the one told.
+  await first.getByRole('button', { name: 'Keep mine' }).click();
+  await expect(first.getByTestId('name-WE')).toHaveText('Ana');
+  await expect(second.getByTestId('alert-message')).toHaveText(
+    'The name \u2068Bia\u2069 was replaced by \u2068Ana\u2069, chosen in another tab.',
+  );
+  await expect(second.getByTestId('name-WE')).toHaveText('Ana');
 });
 
 test.describe('on the smallest screen', () => {

@@ -244,7 +244,11 @@ describe('swipes', () => {
     expect(flat('score-panel-WE').transform).toEqual([{ rotate: '180deg' }]);
     expect(flat('score-WE')).toMatchObject({ fontSize: 110, lineHeight: 140 });
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons).toEqual(['Renomear We', 'Menos um ponto para We', 'Mais um ponto para We']);
+    expect(buttons).toEqual([
+      'Renomear \u2068We\u2069',
+      'Menos um ponto para \u2068We\u2069',
+      'Mais um ponto para \u2068We\u2069',
+    ]);
   });
 
   test('a swipe down at 0 asks for nothing', () => {
@@ -323,17 +327,40 @@ describe('title and sizes', () => {
 });
 
 describe('what a screen reader hears of a panel', () => {
+  // The name goes in as an isolate, as on screen: an override in it stops at its end.
+  const I = (name: string) => `\u2068${name}\u2069`;
   test.each([
-    ['en', 'Ana', 1, ['Rename Ana', 'Ana, 1 point', 'Take a point from Ana', 'Add a point to Ana']],
+    [
+      'en',
+      'Ana',
+      1,
+      [
+        `Rename ${I('Ana')}`,
+        `${I('Ana')}, 1 point`,
+        `Take a point from ${I('Ana')}`,
+        `Add a point to ${I('Ana')}`,
+      ],
+    ],
     [
       'es',
       'Los Toros',
       3,
       [
-        'Cambiar el nombre de Los Toros',
-        'Los Toros, 3 puntos',
-        'Un punto menos para Los Toros',
-        'Un punto más para Los Toros',
+        `Cambiar el nombre de ${I('Los Toros')}`,
+        `${I('Los Toros')}, 3 puntos`,
+        `Un punto menos para ${I('Los Toros')}`,
+        `Un punto más para ${I('Los Toros')}`,
+      ],
+    ],
+    [
+      'en',
+      '\u202eAna',
+      1,
+      [
+        `Rename ${I('\u202eAna')}`,
+        `${I('\u202eAna')}, 1 point`,
+        `Take a point from ${I('\u202eAna')}`,
+        `Add a point to ${I('\u202eAna')}`,
       ],
     ],
   ] as const)('%s: each part names the side', (language, title, score, labels) => {

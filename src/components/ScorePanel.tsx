@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
+import { isolateName } from '../lib/bidi';
 import type { SwipeDirection } from '../lib/swipe';
 import { useMansalva } from '../platform/fonts/fonts';
 import { Feather } from '../platform/fonts/icons';
@@ -106,8 +107,10 @@ function ScorePanelBody({
   );
 
   const textColor = { color: colors.text };
-  // What a screen reader says of each part: the side's name goes with every one of them.
-  const pointsLabel = translate('accessibility.sideScore', { count: score, name: title });
+  // What a screen reader says of each part: the side's name goes with every one of them, as an
+  // isolate as on screen, so that its controls cannot run over the rest of the label.
+  const name = isolateName(title);
+  const pointsLabel = translate('accessibility.sideScore', { count: score, name });
   const scoreLabel = marker ? `${pointsLabel}, ${marker}` : pointsLabel;
   const minusDisabled = score === 0;
   const plusDisabled = maxScore !== undefined && Number(score) === Number(maxScore);
@@ -145,7 +148,7 @@ function ScorePanelBody({
     <ScoreButton
       testID={id('minus')}
       label="-"
-      accessibilityLabel={translate('accessibility.removePoint', { name: title })}
+      accessibilityLabel={translate('accessibility.removePoint', { name })}
       color={colors.text}
       disabled={minusDisabled}
       onPress={() => speakScore(score - 1)}
@@ -156,7 +159,7 @@ function ScorePanelBody({
     <ScoreButton
       testID={id('plus')}
       label="+"
-      accessibilityLabel={translate('accessibility.addPoint', { name: title })}
+      accessibilityLabel={translate('accessibility.addPoint', { name })}
       color={colors.text}
       disabled={plusDisabled}
       onPress={() => speakScore(score + 1)}
@@ -179,7 +182,7 @@ function ScorePanelBody({
       <PressArea
         testID={id('title')}
         accessibilityRole="button"
-        accessibilityLabel={translate('accessibility.renameSide', { name: title })}
+        accessibilityLabel={translate('accessibility.renameSide', { name })}
         style={[
           styles.titleRow,
           facing && { height: facing.nameRow },

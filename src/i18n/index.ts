@@ -1,5 +1,6 @@
 import { keepUntilFailure } from '../lib/keepUntilFailure';
 
+import { connectionFailedText } from './connectionFailed';
 import type { GameTextKey, GameTexts } from './tables/game';
 import type { NoticeKey, NoticeTexts } from './tables/notices';
 import type { Catalogue, CatalogueGroup, TxKeyPath } from './tables/types';
@@ -207,4 +208,9 @@ export function prepareNotices(): Promise<void> {
 /** A text of the notices' own table, in the current language; its key until the table is there. */
 export function translateNotice(key: NoticeKey): string {
   return notices ? notices[current][key] : key;
+}
+
+/** That a piece of the app could not be fetched, in the current language (always at hand). */
+export function translateConnectionFailed(): string {
+  return connectionFailedText(current);
 }

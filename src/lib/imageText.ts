@@ -47,6 +47,25 @@ export function imageFormatOfBytes(bytes: ArrayLike<number>): ImageFormat | null
   return null;
 }
 
+/**
+ * Whether the file is of the HEIF family (ISO base media 'ftyp' box) and then whether it holds
+ * AVIF or HEIC pictures (a phone's photo), read from its brands; null for any other file.
+ */
+export function heifKind(bytes: ArrayLike<number>): 'avif' | 'heic' | null {
+  if (!startsWith(bytes, [0x66, 0x74, 0x79, 0x70], 4)) return null;
+  const boxEnd = Math.min(
+    bytes.length,
+    (bytes[0] << 24) | (bytes[1] << 16) | (bytes[2] << 8) | bytes[3],
+  );
+  const brands: string[] = [];
+  for (let at = 8; at + 4 <= boxEnd; at += at === 8 ? 8 : 4) {
+    brands.push(String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3]));
+  }
+  if (brands.some((brand) => brand === 'avif' || brand === 'avis')) return 'avif';
+  const heic = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1'];
+  return brands.some((brand) => heic.includes(brand)) ? 'heic' : null;
+}
+
 /** The format of the picture in an image text, read from its bytes; null when unknown. */
 export function imageFormatOf(text: string): ImageFormat | null {
   const match = DATA_URL.exec(text);

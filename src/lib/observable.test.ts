@@ -1,4 +1,4 @@
-import { createListeners, createObservable } from './observable';
+import { createListeners, createNotices, createObservable } from './observable';
 
 test('a listener that comes during a change waits for the next; one that leaves hears no more', () => {
   const listeners = createListeners();
@@ -29,4 +29,18 @@ test('a patch that changes nothing keeps the snapshot and tells nobody', () => {
   expect(record.getState()).toEqual({ muted: true, colors: { text: '#ffffff' } });
   expect(record.getState()).not.toBe(before);
   expect(listener).toHaveBeenCalledTimes(1);
+});
+
+test('every notice is told, the same one again too; a listener that left hears none', () => {
+  const notices = createNotices<string>();
+  const heard: string[] = [];
+  const leave = notices.subscribe((notice) => heard.push(notice));
+  notices.send('pictureNotSaved');
+  notices.send('pictureNotSaved');
+  notices.send('elsewhere');
+  notices.send('pictureNotSaved');
+  expect(heard).toEqual(['pictureNotSaved', 'pictureNotSaved', 'elsewhere', 'pictureNotSaved']);
+  leave();
+  notices.send('elsewhere');
+  expect(heard).toHaveLength(4);
 });

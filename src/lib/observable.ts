@@ -20,6 +20,27 @@ export function createListeners(): Listeners {
   };
 }
 
+/** A source of notices: each one sent is told, the same as the last one too. */
+export interface Notices<T> {
+  subscribe(listener: (notice: T) => void): () => void;
+  send(notice: T): void;
+}
+
+export function createNotices<T>(): Notices<T> {
+  const listeners = new Set<(notice: T) => void>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    send(notice) {
+      for (const listener of [...listeners]) listener(notice);
+    },
+  };
+}
+
 /** A minimal observable record for useSyncExternalStore: a new snapshot on every change. */
 export interface Observable<T> {
   getState(): T;

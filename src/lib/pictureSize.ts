@@ -2,7 +2,7 @@
 // it: decoded, a picture costs four bytes a pixel, so a 20000 px square from the library would take
 // some 1.6 GB at every start. Kept pictures are at most 2560 px on their longer side.
 
-import { imageFormatOfBytes } from './imageText';
+import { heifKind, imageFormatOfBytes } from './imageText';
 
 /** The longest side, in pixels, of a picture the app keeps. */
 export const MAX_PICTURE_SIDE = 2560;
@@ -103,9 +103,20 @@ function bmpSize(b: Bytes): PictureSize | null {
   return { width: u32le(b, 18) | 0, height: Math.abs(height | 0) };
 }
 
+// An AVIF's size is in its image spatial extents box ('ispe'), near the start of the file.
+function ispeSize(b: Bytes): PictureSize | null {
+  const end = Math.min(b.length, 64 * 1024) - 16;
+  for (let at = 4; at < end; at++) {
+    if (b[at] === 0x69 && ascii(b, at, 4) === 'ispe') {
+      return { width: u32be(b, at + 8), height: u32be(b, at + 12) };
+    }
+  }
+  return null;
+}
+
 /**
  * The size of the picture as drawn (a JPEG's EXIF turn applied), read from the first bytes of its
- * file: PNG, JPEG, GIF, WebP or BMP. Null when the format is unknown or the header is not in them.
+ * file: PNG, JPEG, GIF, WebP, BMP or AVIF (its first picture's). Null when the format is unknown or the header is not in them.
  */
 export function pictureSize(bytes: Bytes): PictureSize | null {
   const b = bytes;
@@ -121,6 +132,8 @@ export function pictureSize(bytes: Bytes): PictureSize | null {
     size = webpSize(b);
   } else if (format === 'bmp') {
     size = bmpSize(b);
+  } else if (heifKind(b) === 'avif') {
+    size = ispeSize(b);
   }
   return size && size.width > 0 && size.height > 0 ? size : null;
 }

@@ -7,7 +7,7 @@ import type { MatchCore } from './core';
 import { GAME_MAX_SCORE, type Game } from './games';
 import type { Questions } from './questions';
 import type { Restart } from './restart';
-import { NAME_MAX_LENGTH, parseMaxScore } from './rules';
+import { NAME_MAX_LENGTH, parseMaxScore, visibleName } from './rules';
 import { fitName, newGameMessage } from './texts';
 import type { MatchState, Side } from './types';
 
@@ -62,7 +62,7 @@ export function createEdits(
       onOk: (text) => {
         // Only the opposing side's name doubles as the hidden command line.
         if (side === 'THEY') runHiddenCommand(text);
-        const name = text.trim() || translate(fallback);
+        const name = visibleName(text) || translate(fallback);
         prompt.hide();
         core.update({ [field]: name });
         ignoreFailure(() => save(name));

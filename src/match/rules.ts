@@ -31,3 +31,14 @@ export function parseMaxScore(text: string): number {
 export function isReviewDue(counter: number): boolean {
   return counter === 1 || (counter > 1 && counter % 10 === 0);
 }
+
+// What draws nothing: white space, control and format characters (zero-width ones, direction
+// marks and overrides), fillers and variation selectors, and combining marks with nothing to sit on.
+const INVISIBLE =
+  /[\s\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u2800\u3164\ufe00-\ufe0f\uffa0\ufff0-\ufff8\u{e0000}-\u{e0fff}\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/gu;
+
+/** A typed name with its ends trimmed; empty when it has no character that shows. */
+export function visibleName(text: string): string {
+  const name = text.trim();
+  return name.replace(INVISIBLE, '') === '' ? '' : name;
+}

@@ -1,6 +1,6 @@
 import { setLanguageToI18n, translate } from '../i18n';
 
-import { testScoreboard } from './testing/fakes';
+import { emptyRecord, recordingSettings, testScoreboard } from './testing/fakes';
 
 beforeEach(() => setLanguageToI18n('en'));
 
@@ -210,4 +210,34 @@ test("the other tab's note waits for the notices' texts when they have not come 
       ],
     }),
   ]);
+});
+
+describe('a name stored by another tab', () => {
+  test.each([
+    [
+      'a side named here: it shows the new name, says whose it replaced, and may keep its own',
+      'Ana',
+      1,
+    ],
+    ['a side with no name here: it only takes the new one', '', 0],
+  ])('%s', async (_, own, told) => {
+    setLanguageToI18n('en');
+    const settings = recordingSettings();
+    settings.store.readSettings = () =>
+      Promise.resolve(emptyRecord({ weName: 'Bia', image: undefined }));
+    const { scoreboard, alerts } = testScoreboard({ settings: settings.store });
+    if (own) scoreboard.match.applyStored({ weName: own });
+    scoreboard.nameStoredElsewhere('WE');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(scoreboard.match.homeName()).toBe('Bia');
+    expect(alerts).toHaveLength(told);
+    if (!told) return;
+    expect(alerts[0].message).toBe(
+      'The name \u2068Ana\u2069 was replaced by \u2068Bia\u2069, chosen in another tab.',
+    );
+    expect(alerts[0].buttons[1].text).toBe('Keep mine');
+    alerts[0].buttons[1].onPress();
+    expect(scoreboard.match.homeName()).toBe('Ana');
+    expect(settings.writes).toEqual([['setWeName', 'Ana']]);
+  });
 });

@@ -1,5 +1,6 @@
 import {
   areNoticesReady,
+  interpolate,
   isLanguageReady,
   prepareLanguage,
   prepareNotices,
@@ -7,6 +8,8 @@ import {
   translate,
   translateNotice,
 } from '../i18n';
+import { isolateName } from '../lib/bidi';
+import { connectionTrouble } from '../lib/connectionTrouble';
 import { createMatch, type Match } from '../match';
 import type { AlertRequest } from '../match/types';
 import { createAnnouncer, type Announcer, type SpeechEngine } from '../speech';
@@ -18,6 +21,10 @@ import { createHands, type Hands } from './hands';
 import { keepMatchAcrossDiscard, type MatchKeeper } from './keptMatch';
 import { storeListing, type ListingIds } from './storeListing';
 import { createViewState, type ViewStateObservable } from './viewState';
+
+// A language's table that did not come: the notice of it shows this long.
+const LANGUAGE_TABLE = 'language table';
+export const CONNECTION_NOTICE_MS = 8000;
 
 export interface ScoreboardDeps {
   settings: SettingsStorage;
@@ -73,6 +80,8 @@ export interface Scoreboard {
   rateApp(): void;
   /** Says that the app is open in another tab (or that a picture was not stored for that). */
   tellOtherTab(note: OtherTabNote): void;
+  /** Another tab stored a name for `side`: this one shows it, and says whose it replaced. */
+  nameStoredElsewhere(side: 'WE' | 'THEY'): void;
 }
 
 /** The state of one run and every action the main screen and its side menu take on it. */
@@ -128,8 +137,17 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       };
       if (isLanguageReady(code)) apply();
       else
-        prepareLanguage(code).then(apply, (error: unknown) =>
-          console.warn('Could not load the texts of', code, error),
+        prepareLanguage(code).then(
+          () => {
+            connectionTrouble.cleared(LANGUAGE_TABLE);
+            apply();
+          },
+          (error: unknown) => {
+            console.warn('Could not load the texts of', code, error);
+            // Said for a while; choosing the language again fetches its table again.
+            connectionTrouble.failed(LANGUAGE_TABLE);
+            setTimeout(() => connectionTrouble.cleared(LANGUAGE_TABLE), CONNECTION_NOTICE_MS);
+          },
         );
     },
     setSpeechOn(on) {
@@ -212,6 +230,48 @@ export function createScoreboard(deps: ScoreboardDeps): Scoreboard {
       // Without an id for this platform the row does nothing visible; the log says why.
       if ('url' in link) deps.openUrl(link.url);
       else log(link.missing);
+    },
+    nameStoredElsewhere(side) {
+      const field = side === 'WE' ? 'weName' : 'theyName';
+      const save = (name: string) =>
+        void (side === 'WE' ? deps.settings.setWeName(name) : deps.settings.setTheyName(name));
+      void deps.settings.readSettings().then(
+        (stored) => {
+          const name = stored[field];
+          const kept = match.getState()[field];
+          const old = side === 'WE' ? match.homeName() : match.opposingName();
+          if (!name || name === old) return;
+          // Both tabs show the name now stored; one whose name was replaced is told so, and may
+          // put its own back (a side that had no name here only takes the new one).
+          match.applyStored({ [field]: name });
+          if (!kept) return;
+          const tell = () =>
+            deps.showAlert({
+              title: translate('defaults.aplicationName'),
+              message: interpolate(translateNotice('tab.nameReplaced'), {
+                old: isolateName(old),
+                name: isolateName(name),
+              }),
+              buttons: [
+                { text: translate('defaults.ok'), style: 'cancel', onPress: () => {} },
+                {
+                  text: translateNotice('tab.keepMine'),
+                  style: 'default',
+                  onPress: () => {
+                    match.applyStored({ [field]: kept });
+                    save(kept);
+                  },
+                },
+              ],
+            });
+          if (areNoticesReady()) tell();
+          else
+            prepareNotices().then(tell, (error: unknown) =>
+              console.warn('Could not load the texts of the notices', error),
+            );
+        },
+        (error: unknown) => console.warn('Could not read the name stored by another tab', error),
+      );
     },
     tellOtherTab(note) {
       const { claimHere } = deps;

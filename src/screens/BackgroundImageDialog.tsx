@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { DialogModal } from '../components/DialogModal';
 import { IconButton } from '../components/IconButton';
-import { translate, translateNotice } from '../i18n';
+import { translate, translateConnectionFailed, translateNotice, type NoticeKey } from '../i18n';
 import { MaterialIcons } from '../platform/fonts/icons';
 import { AssetUnreachableError } from '../platform/pictures/assetUnreachable';
 import {
@@ -11,9 +11,19 @@ import {
   loadPictureText,
   type BuiltInPicture,
 } from '../platform/pictures/builtInPictures';
+import type { PictureRefusal } from '../platform/pictures/contract';
 import { pickImageFromLibrary } from '../platform/pictures/imageLibrary';
 import { SafeAreaView } from '../platform/startup/safeAreaView';
 import type { ColorScheme } from '../storage/types';
+
+// A failed connection's text comes with the start: the notices' table may be what failed.
+type Notice = NoticeKey | 'connection';
+const REFUSAL_NOTICES: Readonly<Record<PictureRefusal, Notice>> = {
+  notPicture: 'picture.notPicture',
+  unsupported: 'picture.unsupported',
+  tooLarge: 'picture.tooLarge',
+  connection: 'connection',
+};
 
 /** What a picture from the photo library is labelled, whatever its format. */
 export const LIBRARY_PREFIX = 'data:image/png;base64,';
@@ -59,13 +69,14 @@ export function BackgroundImageDialog({
   const reading = useRef(false);
   // A picture whose file arrives after the chooser was closed was not chosen after all.
   const shown = useRef(visible);
-  // Said when a picture cannot be had now (never fetched, and offline); nothing is chosen then.
-  const [unreachable, setUnreachable] = useState(false);
+  // Said when a picture cannot be had now (never fetched, and offline), when a picked file cannot
+  // be used, and while a picked file is being prepared; nothing is chosen then.
+  const [notice, setNotice] = useState<Notice | null>(null);
   // Each opening starts without it.
   const [openedAs, setOpenedAs] = useState(visible);
   if (openedAs !== visible) {
     setOpenedAs(visible);
-    setUnreachable(false);
+    setNotice(null);
   }
   useEffect(() => {
     shown.current = visible;
@@ -74,14 +85,14 @@ export function BackgroundImageDialog({
   const choosePicture = (picture: BuiltInPicture) => {
     if (reading.current) return;
     reading.current = true;
-    setUnreachable(false);
+    setNotice(null);
     loadPictureText(picture)
       .then((text) => {
         if (shown.current) fnSelect(text);
       })
       .catch((error: unknown) => {
         if (error instanceof AssetUnreachableError) {
-          if (shown.current) setUnreachable(true);
+          if (shown.current) setNotice('picture.offline');
           console.warn(error.message);
         } else {
           console.error(error);
@@ -93,7 +104,14 @@ export function BackgroundImageDialog({
   };
 
   const chooseFromLibrary = () => {
-    void pickImageFromLibrary((base64) => fnSelect(LIBRARY_PREFIX + base64));
+    setNotice(null);
+    const showing = (key: Notice | null) => {
+      if (shown.current) setNotice(key);
+    };
+    void pickImageFromLibrary((base64) => fnSelect(LIBRARY_PREFIX + base64), {
+      onWorking: () => showing('picture.working'),
+      onRefused: (reason) => showing(REFUSAL_NOTICES[reason]),
+    }).then(() => setNotice((now) => (now === 'picture.working' ? null : now)));
   };
 
   const renderTile = (tile: Tile, side: 'left' | 'right') => {
@@ -157,14 +175,14 @@ export function BackgroundImageDialog({
               style={styles.back}
               onPress={fnCancel}
             />
-            {unreachable && (
+            {notice && (
               <Text
                 testID="chooser-notice"
-                accessibilityRole="alert"
+                accessibilityRole={notice === 'picture.working' ? 'text' : 'alert'}
                 accessibilityLiveRegion="polite"
                 style={styles.notice}
               >
-                {translateNotice('picture.offline')}
+                {notice === 'connection' ? translateConnectionFailed() : translateNotice(notice)}
               </Text>
             )}
             <FlatList

@@ -126,5 +126,5 @@ test('the word of the score is part of its accessible name', () => {
   renderMainScreen(emptyRecord({ game: 'paulista', maxScore: '12' }));
   for (let i = 0; i < 11; i++) fireEvent.press(byId('plus-WE'));
   expect(byId('marker-WE')).toHaveTextContent('Mão de onze');
-  expect(byId('score-WE').props.accessibilityLabel).toBe('We, 11 points, Mão de onze');
+  expect(byId('score-WE').props.accessibilityLabel).toBe('\u2068We\u2069, 11 points, Mão de onze');
 });

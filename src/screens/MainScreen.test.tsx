@@ -213,12 +213,12 @@ describe('face to face', () => {
       act(() => scoreboard.setFaceToFace(true));
       expect(boardButtons()).toEqual(sideBySide);
       expect(sideBySide.slice(0, 6)).toEqual([
-        'Rename We',
-        'Take a point from We',
-        'Add a point to We',
-        'Rename They',
-        'Take a point from They',
-        'Add a point to They',
+        'Rename \u2068We\u2069',
+        'Take a point from \u2068We\u2069',
+        'Add a point to \u2068We\u2069',
+        'Rename \u2068They\u2069',
+        'Take a point from \u2068They\u2069',
+        'Add a point to \u2068They\u2069',
       ]);
       // Only the opposing half is turned; the home half and the band stay upright.
       expect(StyleSheet.flatten(text('score-panel-THEY').props.style).transform).toEqual([

@@ -14,6 +14,7 @@ import { faceToFaceLayout } from '../theme/boardLayout';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 
 import { handChipsPart, sideMenuPart, useLazyModule } from './lazyParts';
+import { ConnectionNotice } from './main/ConnectionNotice';
 import { DialogHost, PictureHost } from './main/DialogHost';
 import { LowerArea } from './main/LowerArea';
 import { useFirstShow } from './main/useFirstShow';
@@ -108,7 +109,9 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
               maxScore={state.maxScore}
               game={state.game}
             />
-          ) : null}
+          ) : (
+            <ConnectionNotice />
+          )}
         </View>
       )}
     >
@@ -142,6 +145,8 @@ export function MainScreen({ storedData, storedImage, scoreboard }: MainScreenPr
         </View>
       </View>
       {chips && <chips.HandChips {...hand.chips} />}
+      {/* With the drawer open, the drawer says it. */}
+      {!drawerOpen && <ConnectionNotice />}
       <DialogHost scoreboard={scoreboard} viewState={viewState} />
     </SideDrawer>
   );

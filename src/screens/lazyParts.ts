@@ -3,6 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { prepareNotices } from '../i18n';
+import { connectionTrouble } from '../lib/connectionTrouble';
 import { lazyModule, type LazyModule } from '../lib/lazyModule';
 
 // The chooser's offline notice is drawn at once when wanted: its table comes with the dialogs.
@@ -72,6 +73,8 @@ export function useLazyModule<T>(part: LazyModule<T>, wanted: boolean): T | unde
     let retry: ReturnType<typeof setTimeout> | undefined;
     void load(part as Part).then(() => {
       if (!live || part.current() !== undefined) return;
+      // Wanted and not come: the screen says the connection failed while it is tried again.
+      connectionTrouble.failed(part);
       retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
     });
     return () => {
@@ -79,5 +82,8 @@ export function useLazyModule<T>(part: LazyModule<T>, wanted: boolean): T | unde
       clearTimeout(retry);
     };
   }, [part, wanted, module, attempt]);
+  useEffect(() => {
+    if (!wanted || module !== undefined) connectionTrouble.cleared(part);
+  }, [part, wanted, module]);
   return module;
 }

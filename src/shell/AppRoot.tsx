@@ -17,6 +17,7 @@ import { SafeAreaProvider } from '../platform/startup/safeAreaView';
 import { hideSplash, holdSplash } from '../platform/startup/splash';
 import { claimHere, onTurnNote } from '../platform/storage/databaseTurn';
 import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
+import { onNameStoredElsewhere } from '../platform/storage/otherTabNames';
 import { settingsStorage } from '../platform/storage/settings';
 import { storedFaceToFace } from '../scoreboard/applyStoredSettings';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
@@ -156,6 +157,11 @@ export function AppRoot() {
   useEffect(() => {
     if (!scoreboard) return;
     return onTurnNote(scoreboard.tellOtherTab);
+  }, [scoreboard]);
+  // And may rename a side: the last name stored is kept, and this tab says it replaced its own.
+  useEffect(() => {
+    if (!scoreboard) return;
+    return onNameStoredElsewhere(scoreboard.nameStoredElsewhere);
   }, [scoreboard]);
 
   if (!scoreboard) return null;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -37,4 +38,26 @@ test('a file that no cache holds and no connection brings says so by its error',
 
   await expect(failure).rejects.toBeInstanceOf(AssetUnreachableError);
   await expect(failure).rejects.toThrow('/assets/7.jpg');
+});
+
+describe('a file named by the MD5 of its bytes', () => {
+  const named = {
+    uri: `/assets/background-07.${createHash('md5').update(picture).digest('hex')}.jpg`,
+  };
+  const half = () => new Response(new Uint8Array(picture.subarray(0, picture.length >> 1)));
+  const whole = () => new Response(new Uint8Array(picture));
+
+  test('that arrives damaged is fetched once more, and taken when it comes whole', async () => {
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(half())
+      .mockResolvedValueOnce(whole());
+    await expect(readAssetBase64(named)).resolves.toBe(picture.toString('base64'));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('that arrives damaged twice is not taken', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(half()));
+    await expect(readAssetBase64(named)).rejects.toBeInstanceOf(AssetUnreachableError);
+  });
 });

@@ -23,12 +23,27 @@ export interface FadingImageService {
   FadingImage: (props: FadingImageProps) => ReactNode;
 }
 
+/**
+ * Why a picked file was not taken: the browser cannot read it as a picture, it is in a format
+ * not supported here (HEIC), it cannot be made smaller within the memory the app allows, or the
+ * code that prepares it could not be fetched.
+ */
+export type PictureRefusal = 'notPicture' | 'unsupported' | 'tooLarge' | 'connection';
+
+export interface PickEvents {
+  /** The file was picked and is being prepared (a large one takes a while). */
+  onWorking?(): void;
+  /** The file was picked and cannot be used; `onPicked` is not called. */
+  onRefused?(reason: PictureRefusal): void;
+}
+
 export interface ImageLibraryService {
   /**
    * Opens the photo library; completes when it has returned. Calls `onPicked` with the picture's
-   * Base64 text, and only when a picture was picked; a cancelled or failed pick calls nothing.
+   * Base64 text, and only when a picture was picked; a cancelled pick calls nothing, a refused
+   * file `events.onRefused`.
    */
-  pickImageFromLibrary(onPicked: (base64: string) => void): Promise<void>;
+  pickImageFromLibrary(onPicked: (base64: string) => void, events?: PickEvents): Promise<void>;
 }
 
 export interface PictureFitService {

@@ -2,6 +2,7 @@
 
 import { pngHeader } from '../../lib/testing/pngHeader';
 
+import type { PickEvents } from './contract';
 import { pickImageFromLibrary } from './imageLibrary.web';
 
 const toBase64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
@@ -51,9 +52,9 @@ function fileOf(bytes: number[]): Blob {
   return Object.assign(file, { arrayBuffer: async () => new Uint8Array(bytes).buffer });
 }
 
-function openChooser(onPicked: (base64: string) => void) {
+function openChooser(onPicked: (base64: string) => void, events?: PickEvents) {
   const click = jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
-  const done = pickImageFromLibrary(onPicked);
+  const done = pickImageFromLibrary(onPicked, events);
   const input = document.querySelector('input') as HTMLInputElement;
   expect(click).toHaveBeenCalledTimes(1);
   return { input, done };
@@ -113,7 +114,7 @@ test('a picture larger than the app keeps is decoded straight to the kept size, 
   jpegBytes = [...JPEG_START, ...new Array(100).fill(1)];
   const onPicked = jest.fn();
   const { input, done } = openChooser(onPicked);
-  choose(input, fileOf([...pngHeader(20000, 10000)]));
+  choose(input, fileOf([...pngHeader(12000, 6000)]));
   await done;
   // Never decoded whole: the size came from the header.
   expect(createImageBitmap).toHaveBeenCalledTimes(1);
@@ -125,6 +126,39 @@ test('a picture larger than the app keeps is decoded straight to the kept size, 
   expect(canvasSizes).toEqual([[2560, 1280]]);
   // Kept though larger than the file: the file is too large to draw.
   expect(onPicked).toHaveBeenCalledWith(toBase64(jpegBytes));
+});
+
+test.each([
+  [
+    'a picture the page would decode whole past the memory allowed',
+    [...pngHeader(20000, 10000)],
+    true,
+    'tooLarge',
+  ],
+  [
+    'a HEIC photo the browser cannot decode',
+    [0, 0, 0, 16, ...Array.from('ftypheic', (c) => c.charCodeAt(0)), 0, 0, 0, 0],
+    false,
+    'unsupported',
+  ],
+  ['a file that is no picture', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], false, 'notPicture'],
+])('%s is refused, and says why', async (_, file, canDecode, reason) => {
+  jpegBytes = [...JPEG_START, 1];
+  decodable = canDecode;
+  const onPicked = jest.fn();
+  const onRefused = jest.fn();
+  const { input, done } = openChooser(onPicked, { onRefused });
+  choose(input, fileOf(file));
+  await done;
+  expect(onPicked).not.toHaveBeenCalled();
+  expect(onRefused).toHaveBeenCalledWith(reason);
+});
+
+test('a picture past the memory allowed is never decoded whole', async () => {
+  const { input, done } = openChooser(jest.fn(), { onRefused: jest.fn() });
+  choose(input, fileOf([...pngHeader(20000, 10000)]));
+  await done;
+  expect(createImageBitmap).not.toHaveBeenCalled();
 });
 
 test('a picture larger than the app keeps that cannot be made smaller is not taken', async () => {

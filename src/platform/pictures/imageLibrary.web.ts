@@ -5,7 +5,7 @@
 import { imageFormatOfBytes } from '../../lib/imageText';
 import { bytesToBase64 } from '../base64';
 
-import type { ImageLibraryService } from './contract';
+import type { ImageLibraryService, PictureRefusal } from './contract';
 
 /** The Base64 text of the picture in `file`; rejects when the browser cannot read it as one. */
 export async function readPicture(file: Blob): Promise<string> {
@@ -20,7 +20,17 @@ export async function readPicture(file: Blob): Promise<string> {
   return bytesToBase64(keepOriginal ? original : jpeg);
 }
 
-export const pickImageFromLibrary: ImageLibraryService['pickImageFromLibrary'] = (onPicked) => {
+// The reason a PictureRefusedError carries (read off it: that class comes with the scaler's chunk).
+function refusal(error: unknown): PictureRefusal {
+  if (error instanceof Error && error.name === 'ChunkLoadError') return 'connection';
+  const reason = (error as { reason?: unknown } | null)?.reason;
+  return reason === 'unsupported' || reason === 'tooLarge' ? reason : 'notPicture';
+}
+
+export const pickImageFromLibrary: ImageLibraryService['pickImageFromLibrary'] = (
+  onPicked,
+  events,
+) => {
   return new Promise<void>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -39,11 +49,15 @@ export const pickImageFromLibrary: ImageLibraryService['pickImageFromLibrary'] =
           finish();
           return;
         }
+        events?.onWorking?.();
         readPicture(file)
           .then((base64) => {
             if (typeof onPicked === 'function') onPicked(base64);
           })
-          .catch((error: unknown) => console.error(error))
+          .catch((error: unknown) => {
+            console.error(error);
+            events?.onRefused?.(refusal(error));
+          })
           .finally(finish);
       },
       { once: true },

@@ -32,3 +32,8 @@ export interface BoardShownService {
   /** Tells the page that the board has been drawn, so that the page's own work may start. */
   signalBoardShown(): void;
 }
+
+export interface ChunkLoaderService {
+  /** Puts in place the loader of the web's code chunks that fetches a failed one again. */
+  installChunkLoader(): void;
+}

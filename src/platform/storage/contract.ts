@@ -32,3 +32,11 @@ export interface DatabaseTurnService {
   /** Takes the database back for this tab (a reload that keeps the match). */
   claimHere(): void;
 }
+
+export interface OtherTabNamesService {
+  /**
+   * Calls `listener` with the side whose name another tab of the app has just stored; never on
+   * the phones.
+   */
+  onNameStoredElsewhere(listener: (side: 'WE' | 'THEY') => void): () => void;
+}

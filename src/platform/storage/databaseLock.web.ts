@@ -4,7 +4,8 @@
 // was writing, closes the database, stops its worker (only that frees the files) and from then
 // on refuses the database; it tells the screen (./turnNote.web), which says that the app is
 // open in another tab and offers to use it here (a reload: the worker cannot start twice in one
-// page). A picture chosen in a tab that let go is not stored, and the screen says so too.
+// page). A picture chosen in a tab that let go is not stored while the newer tab is open, and the
+// screen says so, each time; once that tab is closed, the older one takes the database back.
 // This code comes with the database's, after the board.
 
 import { KEEP_MATCH_FLAG, noteTurn } from './turnNote.web';
@@ -22,6 +23,22 @@ const supported = () =>
 
 /** Whether this tab has let the database go to a newer one. */
 export const hasYielded = (): boolean => yielded;
+
+/**
+ * Whether no tab holds the database or waits for it (the newer one was closed): this one may take
+ * it back.
+ */
+export async function isTurnFree(): Promise<boolean> {
+  if (!yielded || !supported()) return false;
+  const { held = [], pending = [] } = await navigator.locks.query();
+  return ![...held, ...pending].some((lock) => lock.name === LOCK);
+}
+
+/** Takes the database's turn again after this tab had let it go (see isTurnFree). */
+export function takeTurnBack(release: () => Promise<void>): Promise<void> {
+  yielded = false;
+  return takeTurn(release);
+}
 
 /** Says that a write was refused here: the screen tells the user it was not stored. */
 export function noteRefusedWrite(): void {

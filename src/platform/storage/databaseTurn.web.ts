@@ -2,13 +2,10 @@
 // itself (./databaseLock.web) comes with the database's code, after the board, and sends the note.
 
 import type { DatabaseTurnService } from './contract';
-import { turnNote } from './turnNote.web';
+import { turnNotes } from './turnNote.web';
 
 export const onTurnNote: DatabaseTurnService['onTurnNote'] = (listener) =>
-  turnNote.subscribe(() => {
-    const { note } = turnNote.getState();
-    if (note) listener(note);
-  });
+  turnNotes.subscribe(listener);
 
 // Offered only after a note, which the database's code sent: that code is here by then.
 export const claimHere: DatabaseTurnService['claimHere'] = () => {

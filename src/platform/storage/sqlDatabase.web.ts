@@ -1,22 +1,36 @@
 import type { SqlDatabase } from '../../storage/types';
 
 import type { SqlDatabaseService } from './contract';
-import { ELSEWHERE, hasYielded, noteRefusedWrite, takeTurn } from './databaseLock.web';
+import {
+  ELSEWHERE,
+  hasYielded,
+  isTurnFree,
+  noteRefusedWrite,
+  takeTurn,
+  takeTurnBack,
+} from './databaseLock.web';
 import { prepareDatabaseFiles } from './storageFiles.web';
 
 export { claimHere } from './databaseLock.web';
 
 /**
- * expo-sqlite's worker starts once per page and cannot start again: opened while the previous
- * page still holds the files, it stays broken for the run. So it is opened only once this tab has
- * the database's turn (databaseLock.web.ts) and the files are free; while another tab keeps them,
- * this open fails and the next use of the database tries again. Nothing else waits for it: the
- * settings live in the key-value store.
+ * expo-sqlite's worker starts once per page: opened while the previous page still holds the
+ * files, it stays broken for the run. So it is opened only once this tab has the database's turn
+ * (databaseLock.web.ts) and the files are free; while another tab keeps them, this open fails and
+ * the next use of the database tries again. Nothing else waits for it: the settings live in the
+ * key-value store.
  */
 let workerStarted = false;
 let turn: Promise<void> | undefined;
+// The worker expo-sqlite made and keeps, and the one that does its work now: itself, or the one
+// started in its place when this tab took the database back.
 let sqliteWorker: Worker | undefined;
+let working: Worker | undefined;
+let workerUrl: string | URL | undefined;
+let workerOptions: WorkerOptions | undefined;
 let opened: SqlDatabase | undefined;
+let openedName = '';
+let takingBack: Promise<SqlDatabase> | undefined;
 
 // Only stopping the worker frees the files; expo-sqlite keeps it to itself, so it is picked up
 // as it is made, while the database is first opened.
@@ -25,7 +39,11 @@ async function capturingWorker<T>(open: () => Promise<T>): Promise<T> {
   class Captured extends Original {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
-      if (!String(url).startsWith('blob:')) sqliteWorker ??= this;
+      if (!String(url).startsWith('blob:') && !sqliteWorker) {
+        sqliteWorker = working = this;
+        workerUrl = url;
+        workerOptions = options;
+      }
     }
   }
   globalThis.Worker = Captured;
@@ -36,26 +54,58 @@ async function capturingWorker<T>(open: () => Promise<T>): Promise<T> {
   }
 }
 
+// A stopped worker cannot start again, and expo-sqlite holds on to it: a new one takes its
+// messages both ways.
+function restartWorker(): void {
+  const kept = sqliteWorker;
+  if (!kept || workerUrl === undefined) throw new Error('the database worker was never started');
+  const fresh = new Worker(workerUrl, workerOptions);
+  fresh.addEventListener('message', (event: MessageEvent) => {
+    kept.dispatchEvent(new MessageEvent('message', { data: event.data }));
+  });
+  kept.postMessage = fresh.postMessage.bind(fresh);
+  working = fresh;
+}
+
 // A newer tab wants the files: what is being written is finished first, then they are let go.
 async function release(): Promise<void> {
   await opened?.close().catch(() => undefined);
-  sqliteWorker?.terminate();
+  working?.terminate();
 }
 
-const refused = (write: boolean): Promise<never> => {
+// The newer tab was closed: this one takes the database back, with a fresh worker.
+async function takeBack(): Promise<SqlDatabase> {
+  turn = takeTurnBack(release);
+  await turn;
+  if ((await prepareDatabaseFiles('expo-sqlite')) === 'busy') {
+    throw new Error('the database files are held by another page');
+  }
+  restartWorker();
+  const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
+  opened = await openExpoSqlDatabase(openedName);
+  return opened;
+}
+
+/** The open database, taken back first where the tab that had it is gone; refused while not. */
+async function current(write: boolean): Promise<SqlDatabase> {
+  if (!hasYielded() && !takingBack && opened) return opened;
+  if (!takingBack && (await isTurnFree())) {
+    takingBack = takeBack().finally(() => {
+      takingBack = undefined;
+    });
+  }
+  if (takingBack) return takingBack;
   if (write) noteRefusedWrite();
-  return Promise.reject(new Error(ELSEWHERE));
-};
-
-/** The database, refusing every statement once a newer tab has it. */
-function refusingOnceYielded(db: SqlDatabase): SqlDatabase {
-  return {
-    run: (sql, params) => (hasYielded() ? refused(true) : db.run(sql, params)),
-    getAll: (sql, params) => (hasYielded() ? refused(false) : db.getAll(sql, params)),
-    transaction: (work) => (hasYielded() ? refused(false) : db.transaction(work)),
-    close: () => db.close(),
-  };
+  throw new Error(ELSEWHERE);
 }
+
+/** The database, refusing every statement while a newer tab has it. */
+const followingTheTurn = (db: SqlDatabase): SqlDatabase => ({
+  run: async (sql, params) => (await current(true)).run(sql, params),
+  getAll: async (sql, params) => (await current(false)).getAll(sql, params),
+  transaction: async (work) => (await current(false)).transaction(work),
+  close: () => db.close(),
+});
 
 export const openSqlDatabase: SqlDatabaseService['openSqlDatabase'] = async (name) => {
   if (hasYielded()) throw new Error(ELSEWHERE);
@@ -72,7 +122,8 @@ export const openSqlDatabase: SqlDatabaseService['openSqlDatabase'] = async (nam
   const { openExpoSqlDatabase } = await import('./expoSqlDatabase');
   const db = await capturingWorker(() => openExpoSqlDatabase(name));
   opened = db;
-  return refusingOnceYielded(db);
+  openedName = name;
+  return followingTheTurn(db);
 };
 
 export const deleteSqlDatabase: SqlDatabaseService['deleteSqlDatabase'] = async (name) => {

@@ -1,0 +1,1 @@
+export function greyJpeg(width: number, height: number): Buffer;
