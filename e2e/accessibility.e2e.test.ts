@@ -110,7 +110,7 @@ test('axe: the chips of a hand, named in each of the four languages', async ({ p
   await expect(page.getByTestId('hand-chips')).toHaveCSS('opacity', '1');
   await expectNoSeriousViolations(page, 'hand chips');
   // The board behind is out of the tree while the chips are open.
-  await expect.poll(() => axNames(page, 'button')).toContain('Take 3 points from They');
+  await expect.poll(() => axNames(page, 'button')).toContain('Take 3 points from \u2068They\u2069');
   expect(await axNames(page, 'button')).not.toContain(`Rename ${I('We')}`);
   await page.keyboard.press('Escape');
   // The named chips, the value over its call.
@@ -120,10 +120,18 @@ test('axe: the chips of a hand, named in each of the four languages', async ({ p
   await page.keyboard.press('Escape');
 
   for (const [language, add, take] of [
-    ['pt', 'Truco: mais 3 pontos para Nós', 'Menos 3 pontos para Eles'],
-    ['en', 'Truco: add 3 points to We', 'Take 3 points from They'],
-    ['fr', 'Truco\u00a0: 3 points de plus pour Nous', '3 points de moins pour Ils'],
-    ['es', 'Truco: 3 puntos más para Nosotros', '3 puntos menos para Ellos'],
+    ['pt', 'Truco: mais 3 pontos para \u2068Nós\u2069', 'Menos 3 pontos para \u2068Eles\u2069'],
+    ['en', 'Truco: add 3 points to \u2068We\u2069', 'Take 3 points from \u2068They\u2069'],
+    [
+      'fr',
+      'Truco\u00a0: 3 points de plus pour \u2068Nous\u2069',
+      '3 points de moins pour \u2068Ils\u2069',
+    ],
+    [
+      'es',
+      'Truco: 3 puntos más para \u2068Nosotros\u2069',
+      '3 puntos menos para \u2068Ellos\u2069',
+    ],
   ]) {
     await openDrawer(page);
     await page.getByTestId('language-picker').selectOption(language);

@@ -207,11 +207,13 @@ test.describe('by finger', () => {
         (centre.left + centre.right) / 2,
         (centre.top + centre.bottom) / 2,
       );
-      expect(name?.name).toBe('They, 0 points');
+      expect(name?.name).toBe('\u2068They\u2069, 0 points');
     } finally {
       await cdp.detach();
     }
-    await expect(page.getByTestId('plus-THEY')).toHaveAccessibleName('Add a point to They');
+    await expect(page.getByTestId('plus-THEY')).toHaveAccessibleName(
+      'Add a point to \u2068They\u2069',
+    );
 
     // Kept over a reload, from the board's first frame on.
     await page.addInitScript(() => {
@@ -306,7 +308,9 @@ test.describe('by finger', () => {
     // Read from across the table, "+3" comes first: at the right of the screen.
     const first = await boxes(page, ['hand-chip-+3', 'hand-chip-+6']);
     expect(first['hand-chip-+3'].left).toBeGreaterThan(first['hand-chip-+6'].left);
-    await expect(page.getByTestId('hand-chip-+3')).toHaveAccessibleName('Add 3 points to They');
+    await expect(page.getByTestId('hand-chip-+3')).toHaveAccessibleName(
+      'Truco: add 3 points to \u2068They\u2069',
+    );
     await touchTap(page, 'hand-chip-+3');
     await expect(page.getByTestId('score-THEY')).toHaveText('3');
     await expect(chips).toHaveCount(0);

@@ -61,7 +61,7 @@ for (const [game, drift, outcome] of [
       await touch.release();
     }
     if (outcome === 'chips') {
-      await expect(chips(page)).toHaveText(['+3', '+6', '+9', '+12']);
+      await expect(chips(page)).toHaveText(['+3Truco', '+6Seis', '+9Nove', '+12Doze']);
     } else {
       await expect(page.getByTestId('score-WE')).toHaveText(outcome === 'a point' ? '1' : '0');
       // Long enough for a click or a late long press to have come.
@@ -152,7 +152,7 @@ test('with a thumb resting, a long press opens the chips and a tap on a chip cou
     await touch.down({ id: 1, x: viewport.width / 2, y: viewport.height - 6 });
     const plus = await centreOf(page, 'plus-WE', 2);
     await touch.down(plus);
-    await expect(chips(page)).toHaveText(['+3', '+6', '+9', '+12']);
+    await expect(chips(page)).toHaveText(['+3Truco', '+6Seis', '+9Nove', '+12Doze']);
     await expect(page.getByTestId('hand-chips')).toHaveCSS('opacity', '1');
     await touch.up(2);
     const chip = await centreOf(page, 'hand-chip-+6', 3);

@@ -205,7 +205,9 @@ test('a long press opens the chips, its release adds nothing, and a chip is one 
   await longPress(page, 'plus-WE');
   expect(await chipFaces(page)).toEqual(['+3 Truco', '+6 Seis', '+9 Nove', '+12 Doze']);
   await expect(page.getByTestId('score-WE')).toHaveText('0');
-  await expect(page.getByRole('button', { name: 'Truco: add 3 points to We' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Truco: add 3 points to \u2068We\u2069' }),
+  ).toBeVisible();
 
   await page.getByTestId('hand-chip-+3').tap();
   await expect(page.getByTestId('score-WE')).toHaveText('3');
@@ -233,7 +235,9 @@ test('a right click opens the minus chips; a tap elsewhere, Escape and Back clos
 
   await page.getByTestId('minus-THEY').click({ button: 'right' });
   await expect(chips(page)).toHaveText(['−2', '−3', '−4']);
-  await expect(page.getByRole('button', { name: 'Take 3 points from They' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Take 3 points from \u2068They\u2069' }),
+  ).toBeVisible();
   // A tap on the home side's plus, under the backdrop, only closes the chips.
   const plus = (await page.getByTestId('plus-WE').boundingBox())!;
   await tapAt(page, plus.x + plus.width / 2, plus.y + plus.height / 2);
@@ -369,18 +373,18 @@ test('argentino offers the truco calls over the envidos, the falta envido worked
     await expect(chips(page)).toHaveCount(0);
   };
   // 0 : 0, both in the malas: what each lacks.
-  await faltaOf('WE', faces(30), 'Falta envido: add 30 points to We');
+  await faltaOf('WE', faces(30), 'Falta envido: add 30 points to \u2068We\u2069');
   // 10 : 5: still the malas, what each side lacks.
   for (const points of [4, 4, 2]) await step(page, 'plus-WE', points);
   for (const points of [3, 2]) await step(page, 'plus-THEY', points);
-  await faltaOf('WE', faces(20), 'Falta envido: add 20 points to We');
-  await faltaOf('THEY', faces(25), 'Falta envido: add 25 points to They');
+  await faltaOf('WE', faces(20), 'Falta envido: add 20 points to \u2068We\u2069');
+  await faltaOf('THEY', faces(25), 'Falta envido: add 25 points to \u2068They\u2069');
   // 20 : 14: We in the buenas, what We lack, for either side.
   for (const points of [4, 4, 2]) await step(page, 'plus-WE', points);
   for (const points of [4, 4]) await step(page, 'plus-THEY', points);
   await pressTimes(page, 'plus-THEY', 1);
-  await faltaOf('THEY', faces(10), 'Falta envido: add 10 points to They');
-  await faltaOf('WE', faces(10), 'Falta envido: add 10 points to We');
+  await faltaOf('THEY', faces(10), 'Falta envido: add 10 points to \u2068They\u2069');
+  await faltaOf('WE', faces(10), 'Falta envido: add 10 points to \u2068We\u2069');
 
   // A tap on it wins the match; "No" takes the whole step back.
   await clearSpeech(page);
@@ -412,7 +416,7 @@ test('at mão de onze plus offers only a bare +3 on both sides; at mão de ferro
     await longPress(page, `plus-${side}`);
     expect(await chipFaces(page)).toEqual(['+3']);
     await expect(chips(page)).toHaveAccessibleName(
-      `Add 3 points to ${side === 'WE' ? 'We' : 'They'}`,
+      `Add 3 points to \u2068${side === 'WE' ? 'We' : 'They'}\u2069`,
     );
     await page.keyboard.press('Escape');
   }
@@ -443,10 +447,12 @@ test('a keyboard user opens the chips with the menu key and adds 3 points', asyn
   await clearSpeech(page);
   await page.getByTestId('plus-WE').focus();
   await page.keyboard.press('Shift+F10');
-  const first = page.getByRole('button', { name: 'Truco: add 3 points to We' });
+  const first = page.getByRole('button', { name: 'Truco: add 3 points to \u2068We\u2069' });
   await expect(first).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Seis: add 6 points to We' })).toBeFocused();
+  await expect(
+    page.getByRole('button', { name: 'Seis: add 6 points to \u2068We\u2069' }),
+  ).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('score-WE')).toHaveText('3');

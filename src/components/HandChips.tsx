@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translateGame } from '../i18n';
+import { isolateName } from '../lib/bidi';
 import type { HandChip } from '../match';
 import { useBackLayer } from '../platform/input/backLayers';
 import { useFocusOnOpen, useHidden } from '../platform/input/focus';
@@ -153,7 +154,7 @@ export function HandChips({
                 key={`${row}-${chip.points}-${chip.call ?? ''}`}
                 testID={chipTestId(open.sign, chip, row)}
                 accessibilityRole="button"
-                accessibilityLabel={chipName(open.sign, chip, sideName)}
+                accessibilityLabel={chipName(open.sign, chip, isolateName(sideName))}
                 style={[
                   chip.call ? styles.namedChip : styles.chip,
                   frame && {

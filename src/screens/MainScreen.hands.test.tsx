@@ -39,19 +39,19 @@ test.each([
   [
     'plus-WE',
     [
-      'Truco: add 3 points to We',
-      'Seis: add 6 points to We',
-      'Nove: add 9 points to We',
-      'Doze: add 12 points to We',
+      'Truco: add 3 points to \u2068We\u2069',
+      'Seis: add 6 points to \u2068We\u2069',
+      'Nove: add 9 points to \u2068We\u2069',
+      'Doze: add 12 points to \u2068We\u2069',
     ],
   ],
   [
     'minus-THEY',
     [
-      'Take 3 points from They',
-      'Take 6 points from They',
-      'Take 9 points from They',
-      'Take 12 points from They',
+      'Take 3 points from \u2068They\u2069',
+      'Take 6 points from \u2068They\u2069',
+      'Take 9 points from \u2068They\u2069',
+      'Take 12 points from \u2068They\u2069',
     ],
   ],
 ] as const)('a long press on %s opens the chips named %j', (button, names) => {
@@ -100,12 +100,12 @@ test('argentino adds the envidos under the truco calls, the falta envido worked 
   for (let i = 0; i < 5; i++) fireEvent.press(byId('plus-THEY'));
   fireEvent(byId('plus-THEY'), 'longPress');
   expect(chipLabels()).toEqual([
-    'Truco: add 2 points to They',
-    'Retruco: add 3 points to They',
-    'Vale cuatro: add 4 points to They',
-    'Envido: add 2 points to They',
-    'Real envido: add 3 points to They',
-    'Falta envido: add 25 points to They',
+    'Truco: add 2 points to \u2068They\u2069',
+    'Retruco: add 3 points to \u2068They\u2069',
+    'Vale cuatro: add 4 points to \u2068They\u2069',
+    'Envido: add 2 points to \u2068They\u2069',
+    'Real envido: add 3 points to \u2068They\u2069',
+    'Falta envido: add 25 points to \u2068They\u2069',
   ]);
   expect(byId('hand-chip-falta-envido')).toHaveTextContent('+25Falta envido');
 });
@@ -119,7 +119,7 @@ test('at mão de ferro a long press on plus is a press, and minus still opens it
   expect(byId('plus-WE').props.onLongPress).toBeUndefined();
   expect(byId('plus-THEY').props.onLongPress).toBeUndefined();
   fireEvent(byId('minus-WE'), 'longPress');
-  expect(chipLabels()).toEqual([3, 6, 9, 12].map((n) => `Take ${n} points from We`));
+  expect(chipLabels()).toEqual([3, 6, 9, 12].map((n) => `Take ${n} points from \u2068We\u2069`));
 });
 
 test('the word of the score is part of its accessible name', () => {
