@@ -18,16 +18,20 @@ const codes = Object.keys(face.cmap).map(Number);
 // The soft hyphen has a glyph but is drawn only where a line breaks.
 const SOFT_HYPHEN = 0xad;
 
-/** The table as chalkMetrics.ts should hold it, to paste there when the font changes. */
-function expectedTable(): string {
-  const groups = new Map<number, string>();
-  for (const code of codes.filter((c) => c !== SOFT_HYPHEN).sort((a, b) => a - b)) {
-    groups.set(advance(code), (groups.get(advance(code)) ?? '') + String.fromCodePoint(code));
-  }
-  return [...groups]
-    .sort(([a], [b]) => a - b)
-    .map(([units, chars]) => `  ${units}: ${JSON.stringify(chars)},`)
-    .join('\n');
+/** The two strings as chalkMetrics.ts should hold them, to paste there when the font changes. */
+function expectedTables(): string {
+  const units = (code: number) =>
+    (face.cmap[code] === undefined || code === SOFT_HYPHEN ? 0 : advance(code))
+      .toString(36)
+      .padStart(2, '0');
+  let latin = '';
+  for (let code = 0x20; code <= 0xff; code++) latin += units(code);
+  const others = codes
+    .filter((code) => code > 0xff)
+    .sort((a, b) => a - b)
+    .map((code) => String.fromCharCode(code) + units(code))
+    .join('');
+  return `LATIN = '${latin}'\nOTHERS = '${others}'`;
 }
 
 describe('the chalk face as measured', () => {
@@ -61,7 +65,7 @@ describe('the chalk face as measured', () => {
     expect(codes.length).toBeGreaterThan(200);
     if (wrong.length > 0) {
       throw new Error(
-        `${wrong.length} widths differ from the font; the table should read:\n${expectedTable()}`,
+        `${wrong.length} widths differ from the font; the tables should read:\n${expectedTables()}`,
       );
     }
   });

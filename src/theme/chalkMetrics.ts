@@ -1,141 +1,24 @@
 // The chalk face (src/assets/fonts/FrederickaTheGreat-Regular.ttf) measured once: how wide each of
 // its characters is and where its baseline sits. The face has no kerning, so a text's width is
 // the sum of its characters' advances, the same on every platform that draws it with this file.
-// chalkMetrics.test.ts reads the font file and fails, printing the table, when they disagree.
+// chalkMetrics.test.ts reads the font file and fails, printing the tables, when they disagree.
 
 export const UNITS_PER_EM = 1024;
 /** The face's ascent and descent (its `hhea` table), which the line box is laid out from. */
 export const ASCENT = 1001;
 export const DESCENT = 254;
 
-// Advance widths in font units, each with the characters that share it.
-const ADVANCES: Record<number, string> = {
-  87: "'",
-  193: '.:',
-  198: ',;',
-  202: '‘’‚',
-  211: '•',
-  213: '·',
-  218: '|¦',
-  219: '"',
-  238: '›',
-  246: '!¡',
-  251: '‹',
-  255: '¹',
-  264: '²',
-  265: '³',
-  282: '<>',
-  285: '°',
-  288: '{',
-  292: '}',
-  302: ')',
-  304: ']',
-  316: 'j',
-  318: '-',
-  325: 'lł',
-  335: '[⁄',
-  338: '/\\iìíîïı',
-  343: '(',
-  347: '^',
-  358: 'f',
-  366: '×',
-  372: ' \u00a0',
-  374: '“”„',
-  380: '–',
-  381: '−',
-  382: 't',
-  385: '?¿',
-  393: 'IÌÍÎÏ',
-  408: '*',
-  420: 'vyýÿ',
-  422: '=',
-  424: '~',
-  429: '¬',
-  434: '¢',
-  437: '1rx',
-  439: 'sš',
-  445: '»',
-  456: '«',
-  465: '+',
-  471: '÷',
-  483: '¾',
-  487: 'z½ž',
-  490: 'º',
-  497: '4ª',
-  501: '7',
-  503: 'J',
-  506: 'cç',
-  509: '¼',
-  511: 'V',
-  513: 'eèéêë',
-  516: 'g',
-  523: '2',
-  538: '#',
-  539: '9',
-  543: 'k',
-  547: '58',
-  549: 'ð',
-  551: '3',
-  552: 'q',
-  553: 'b¶',
-  559: 'opòóôõö',
-  561: 'ø',
-  563: 'uùúûü',
-  565: '6',
-  567: '¤',
-  568: 'ﬁ',
-  572: 'd',
-  574: 'aàáâãäå',
-  575: '%',
-  579: '0',
-  582: 'YÝŸ…',
-  592: 'h',
-  601: 'nñ',
-  604: 'µ',
-  606: 'þ',
-  612: 'AÀÁÂÃÄÅ',
-  614: '£',
-  622: '$',
-  644: '¥',
-  645: 'SŠ',
-  650: 'F',
-  652: '§',
-  659: '©',
-  663: 'ﬂ',
-  670: '®',
-  676: 'ß',
-  683: 'X',
-  685: 'w',
-  686: 'ZŽ',
-  696: 'CÇ',
-  717: '&',
-  719: 'UÙÚÛÜ',
-  736: 'T',
-  740: 'P',
-  749: '_',
-  751: '€',
-  755: 'NÑ',
-  756: 'Þ',
-  767: 'æœ',
-  769: '—',
-  775: 'Ø',
-  776: 'G',
-  780: 'EÈÉÊË',
-  785: 'KR',
-  787: 'OÒÓÔÕÖ',
-  788: '`¨¯´¸ˆˇ˘˙˚˛˜˝',
-  795: '@B',
-  801: 'Q',
-  806: 'Ð',
-  815: 'LŁ',
-  823: 'D',
-  843: 'H',
-  861: 'm',
-  890: 'W‰',
-  942: 'M',
-  1035: 'Æ',
-  1180: 'Œ',
-};
+// Advance widths in font units, as two base-36 digits each ("00": the face lacks it): LATIN for
+// U+0020 to U+00FF in order, OTHERS after each of the face's other characters.
+const LATIN =
+  'ac6u63eyhafzjx2f9j8ebccx5i8u5d9eg3c5ejfbdtf7fpdxf7ez5d5i7ubq7uapm3h0m3jcmvloi2lknfaxdzltmnq6kz' +
+  'lvkkm9lthxkgjze7oqizg6j29b9e8g9nktlwfyfde2fwe99yecgg9e8sf391nxgpfjfjfcc5c7amfnboj1c5bodj806284' +
+  'bs000000000000000000000000000000000000000000000000000000000000000000ac6uc2h2frhw62i4lwibdtcobx' +
+  '00imlw7x007c7dlwgsfd5xlw73dmcde5djdfaph0h0h0h0h0h0srjclolololoaxaxaxaxmekzlvlvlvlvlva6ljjzjzjz' +
+  'jzg6l0isfyfyfyfyfyfylbe2e9e9e9e99e9e9e9ef9gpfjfjfjfjfjd3flfnfnfnfnbogubo';
+const OTHERS =
+  'ı9eŁmnł91ŒwsœlbŠhxšc7Ÿg6Žj2ždjˆlwˇlw˘lw˙lw˚lw˛lw˜lw˝lw–ak—ld‘5m’5m‚5m“ae”ae„ae•5v…g6‰oq‹6z›6m' +
+  '⁄9b€kv−alﬁfsﬂif';
 
 /**
  * A character the face lacks is drawn from another font whose width is not known here: as wide
@@ -161,8 +44,12 @@ let byCode: Map<number, number> | undefined;
 function advances(): Map<number, number> {
   if (!byCode) {
     byCode = new Map();
-    for (const [units, chars] of Object.entries(ADVANCES)) {
-      for (const char of chars) byCode.set(char.codePointAt(0)!, Number(units) / UNITS_PER_EM);
+    for (let i = 0; i < LATIN.length; i += 2) {
+      const units = parseInt(LATIN.slice(i, i + 2), 36);
+      if (units > 0) byCode.set(0x20 + i / 2, units / UNITS_PER_EM);
+    }
+    for (let i = 0; i < OTHERS.length; i += 3) {
+      byCode.set(OTHERS.charCodeAt(i), parseInt(OTHERS.slice(i + 1, i + 3), 36) / UNITS_PER_EM);
     }
   }
   return byCode;
