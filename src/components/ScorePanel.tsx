@@ -51,6 +51,8 @@ const PENCIL_SIZE = 15;
 const NAME_ROW_EXTRA = PENCIL_SIZE + 2 * 4 + 1;
 // Between the name's last line and the points' line, so that the two never touch.
 const NAME_GAP = 2;
+// The board's gap between the two sides (the divider and its margins).
+const FIRST_GAP = 16;
 // Smallest tap target, in either direction.
 const TAP_SIZE = 44;
 const BUTTON_WIDTH = 60;
@@ -76,7 +78,9 @@ function ScorePanelBody({
   onHoldMinus,
 }: ScorePanelProps) {
   const mansalvaLoaded = useMansalva();
-  const [panelWidth, setPanelWidth] = useState(LayoutMetrics.window.width / 2);
+  // Until its first layout, a board's half less the gap between the sides: the name is fitted
+  // to it in the first frame, before the real width comes.
+  const [panelWidth, setPanelWidth] = useState((LayoutMetrics.window.width - FIRST_GAP) / 2);
   const fitted = useMemo(
     () =>
       fitName({
