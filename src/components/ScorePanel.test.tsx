@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { setLanguageToI18n } from '../i18n';
 import { useMansalva } from '../platform/fonts/fonts';
+import { baselineFromBottom, chalkEm } from '../theme/chalkMetrics';
 
 import { ScorePanel, swipeDirection, type ScorePanelProps } from './ScorePanel';
 
@@ -317,6 +318,39 @@ describe('title and sizes', () => {
     });
     expect(flat('score-WE')).toMatchObject({ ...points, color: '#ffee00' });
     expect(screen.getByTestId('score-WE')).toHaveTextContent('7');
+  });
+
+  /** The name as drawn in a panel laid out `width` wide: its size and where its baseline sits. */
+  function drawnName(title: string, width: number) {
+    renderPanel({ title });
+    fireEvent(screen.getByTestId('score-panel-WE'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
+    });
+    const style = flat('name-WE');
+    const size = Number(style.fontSize);
+    const baseline =
+      Number(style.marginBottom) + baselineFromBottom(size, Number(style.lineHeight));
+    return { size, baseline, text: screen.getByTestId('name-WE').props.children as string };
+  }
+
+  test('a long word is drawn smaller, whole, on the baseline of a name at full size', () => {
+    const short = drawnName('Ellos', 152);
+    const long = drawnName('Flamenguistas', 152);
+    expect(short.size).toBe(40);
+    expect(long.size).toBeLessThan(20);
+    expect(chalkEm('Flamenguistas') * long.size).toBeLessThanOrEqual(152 - 24);
+    expect(long.text).toBe('Flamenguistas');
+    expect(long.baseline).toBeCloseTo(short.baseline, 6);
+  });
+
+  test('a name too long for two lines is drawn cut, and read out whole', () => {
+    const name = 'W'.repeat(40);
+    const drawn = drawnName(name, 152);
+    expect(drawn.size).toBe(12);
+    expect(drawn.text).toMatch(/^W+\nW+…$/);
+    expect(screen.getByTestId('title-WE').props.accessibilityLabel).toMatch(
+      new RegExp(` \u2068${name}\u2069$`),
+    );
   });
 
   test('name and points keep their size whatever the system font scale', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
@@ -13,7 +13,7 @@ import { TapArea } from '../platform/input/tapArea';
 import type { HandAnchor } from '../scoreboard/hands';
 import type { ColorScheme } from '../storage/types';
 import { HALF_EDGE, HALF_GAP, LETTERS_EM, swipeAsSeen, type HalfSizes } from '../theme/boardLayout';
-import { fitFontSize } from '../theme/fitText';
+import { fitName, NAME_LINE_HEIGHT } from '../theme/fitName';
 import { LayoutMetrics } from '../theme/LayoutMetrics';
 
 import { ChalkText } from './ChalkText';
@@ -51,12 +51,18 @@ const H = LayoutMetrics.window.height;
 // line under the name and over the buttons; the figures keep their size on a shorter line.
 const WIDE = LayoutMetrics.window.width > LayoutMetrics.window.height;
 const NAME_SIZE = H / 20;
-// The name wraps onto two lines at most, shrinking first and then ending with an ellipsis, so
-// that the points stay in view under a name of any length.
+// The name wraps onto two lines at most, between words, shrinking first and then ending with an
+// ellipsis, so that the points stay in view under a name of any length. 12 is the smallest size
+// the thin chalk letters still read at on a phone.
 const NAME_LINES = 2;
-const NAME_MIN_SIZE = Math.min(14, NAME_SIZE);
-// The pencil mark and the row's side padding.
-const NAME_ROW_EXTRA = 15 + 2 * 4 + 8;
+const NAME_MIN_SIZE = Math.min(12, NAME_SIZE);
+// The pencil mark, the row's side padding and a unit to spare for the browsers' rounding.
+const PENCIL_SIZE = 15;
+const NAME_ROW_EXTRA = PENCIL_SIZE + 2 * 4 + 1;
+// Between the name's last line and the points' line, so that the two never touch.
+const NAME_GAP = 2;
+// The board's gap between the two sides (the divider and its margins).
+const FIRST_GAP = 16;
 // Smallest tap target, in either direction.
 const TAP_SIZE = 44;
 const BUTTON_WIDTH = 60;
@@ -66,7 +72,7 @@ const BUTTON_HEIGHT = BUTTON_WIDTH / BUTTON_ASPECT_RATIO;
 const FACING_SIDE = HALF_EDGE + BUTTON_WIDTH + HALF_GAP;
 // On a wide window the points take what the panels' 60 % of the height leaves between a
 // two-line name and the buttons, and their figures are no taller than that line.
-const TITLE_ROW_HEIGHT = Math.max(TAP_SIZE, NAME_LINES * NAME_SIZE * 1.25);
+const TITLE_ROW_HEIGHT = Math.max(TAP_SIZE, NAME_LINES * NAME_SIZE * NAME_LINE_HEIGHT + NAME_GAP);
 const WIDE_POINTS_LINE = Math.min(H / 4, H * 0.6 - TITLE_ROW_HEIGHT - BUTTON_HEIGHT - 2);
 
 /** One side's column: name, points and the two buttons. It shows `score` and only asks for changes. */
@@ -86,14 +92,25 @@ function ScorePanelBody({
   turned = false,
 }: ScorePanelProps) {
   const mansalvaLoaded = useMansalva();
-  const [panelWidth, setPanelWidth] = useState(LayoutMetrics.window.width / 2);
-  const nameSize = fitFontSize({
-    text: title,
-    width: (facing ? facing.nameWidth : panelWidth) - NAME_ROW_EXTRA,
-    lines: NAME_LINES,
-    max: facing?.nameSize ?? NAME_SIZE,
-    min: NAME_MIN_SIZE,
-  });
+  // Until its first layout, a board's half less the gap between the sides: the name is fitted
+  // to it in the first frame, before the real width comes.
+  const [panelWidth, setPanelWidth] = useState((LayoutMetrics.window.width - FIRST_GAP) / 2);
+  const fitted = useMemo(
+    () =>
+      fitName({
+        text: title,
+        width: (facing ? facing.nameWidth : panelWidth) - NAME_ROW_EXTRA,
+        lines: NAME_LINES,
+        max: facing?.nameSize ?? NAME_SIZE,
+        min: NAME_MIN_SIZE,
+        wholePixels: Platform.OS === 'web',
+      }),
+    [title, panelWidth, facing],
+  );
+  // Both sides' last lines sit on one baseline whatever their sizes, the pencil in the middle
+  // of that line.
+  const nameLine = fitted.size * NAME_LINE_HEIGHT;
+  const nameBottom = NAME_GAP + fitted.lift;
   const id = (name: string) => (testIDSuffix ? `${name}-${testIDSuffix}` : name);
   const swipeTestId = id('swipe');
 
@@ -195,14 +212,26 @@ function ScorePanelBody({
       >
         <ChalkText
           testID={id('name')}
-          text={title}
+          text={fitted.text}
           numberOfLines={NAME_LINES}
           ellipsizeMode="tail"
           adjustsFontSizeToFit
-          minimumFontScale={NAME_MIN_SIZE / NAME_SIZE}
-          style={[styles.name, { fontSize: nameSize, lineHeight: nameSize * 1.25 }, textColor]}
+          minimumFontScale={NAME_MIN_SIZE / fitted.size}
+          style={[
+            styles.name,
+            { fontSize: fitted.size, lineHeight: nameLine, marginBottom: nameBottom },
+            textColor,
+          ]}
         />
-        <Feather name="edit-3" size={15} color={colors.text} />
+        <Feather
+          name="edit-3"
+          size={PENCIL_SIZE}
+          color={colors.text}
+          style={[
+            styles.pencil,
+            { marginBottom: nameBottom + Math.max(0, (nameLine - PENCIL_SIZE) / 2) },
+          ]}
+        />
       </PressArea>
       {points}
       {markerLine}
@@ -315,12 +344,13 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'center',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     paddingHorizontal: 4,
     minHeight: TAP_SIZE,
   },
-  // minWidth 0 lets a single long word shrink and break instead of pushing the row wider.
+  // minWidth 0 lets a single long word break instead of pushing the row wider.
   name: { fontSize: NAME_SIZE, flexShrink: 1, minWidth: 0 },
+  pencil: { lineHeight: PENCIL_SIZE },
   points: WIDE
     ? { fontSize: Math.min(H / 5, WIDE_POINTS_LINE), lineHeight: WIDE_POINTS_LINE }
     : { fontSize: H / 5, lineHeight: H / 3.5 },

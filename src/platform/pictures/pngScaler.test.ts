@@ -110,3 +110,170 @@ test('eight-bit RGBA is averaged on black', async () => {
   const out = await scalePng(png({ width: 2, height: 1, depth: 8, type: 6, rows }), 1, 1);
   expect(pixels(out)).toEqual([100, 50, 0, 255]);
 });
+
+// Random pictures, filtered as an encoder does it, must come back as the exact source pixels,
+// for each filter alone and chosen row by row, in each layout of a pixel's bytes.
+describe('every filter on random pictures', () => {
+  /** A small deterministic generator, so that a failure can be replayed. */
+  function random(seed: number) {
+    let state = seed >>> 0;
+    return (below: number) => {
+      // mulberry32: every bit of it is random, the low ones too.
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(state ^ (state >>> 15), state | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) % below;
+    };
+  }
+
+  const paeth = (left: number, up: number, corner: number) => {
+    const p = left + up - corner;
+    const pa = Math.abs(p - left);
+    const pb = Math.abs(p - up);
+    const pc = Math.abs(p - corner);
+    return pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+  };
+
+  /** The row's bytes filtered with `filter` against the row above, the filter byte first. */
+  function filterRow(raw: number[], above: number[], filter: number, step: number): number[] {
+    const out = raw.map((value, i) => {
+      const left = i >= step ? raw[i - step] : 0;
+      const up = above[i];
+      const corner = i >= step ? above[i - step] : 0;
+      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, corner)][filter];
+      return (value - predicted + 256) & 0xff;
+    });
+    return [filter, ...out];
+  }
+
+  interface Layout {
+    name: string;
+    type: number;
+    depth: number;
+    /** The raw bytes of one pixel and the colour it should come out as, on black. */
+    pixel: (
+      byte: () => number,
+      next: (below: number) => number,
+    ) => { bytes: number[]; rgba: number[] };
+    /** Packs a row's pixels into its bytes (more than one pixel to a byte below eight bits). */
+    pack?: (pixels: number[][]) => number[];
+    palette?: number[];
+  }
+
+  const onBlack = (value: number, alpha: number) => Uint8ClampedArray.of((value * alpha) / 255)[0];
+  const PALETTE = Array.from({ length: 16 * 3 }, (_, i) => (i * 37 + 11) % 256);
+
+  const LAYOUTS: Layout[] = [
+    {
+      name: 'RGB, 8 bits',
+      type: 2,
+      depth: 8,
+      pixel: (byte) => {
+        const bytes = [byte(), byte(), byte()];
+        return { bytes, rgba: [...bytes, 255] };
+      },
+    },
+    {
+      name: 'RGBA, 8 bits',
+      type: 6,
+      depth: 8,
+      pixel: (byte) => {
+        const bytes = [byte(), byte(), byte(), byte()];
+        const [r, g, b, a] = bytes;
+        return { bytes, rgba: [onBlack(r, a), onBlack(g, a), onBlack(b, a), 255] };
+      },
+    },
+    {
+      name: 'grey, 8 bits',
+      type: 0,
+      depth: 8,
+      pixel: (byte) => {
+        const v = byte();
+        return { bytes: [v], rgba: [v, v, v, 255] };
+      },
+    },
+    {
+      name: 'grey and alpha, 16 bits',
+      type: 4,
+      depth: 16,
+      pixel: (byte) => {
+        // The high byte of each sample counts.
+        const bytes = [byte(), byte(), byte(), byte()];
+        const grey = onBlack(bytes[0], bytes[2]);
+        return { bytes, rgba: [grey, grey, grey, 255] };
+      },
+    },
+    {
+      name: 'RGB, 16 bits',
+      type: 2,
+      depth: 16,
+      pixel: (byte) => {
+        const bytes = Array.from({ length: 6 }, () => byte());
+        return { bytes, rgba: [bytes[0], bytes[2], bytes[4], 255] };
+      },
+    },
+    {
+      name: 'palette, 4 bits',
+      type: 3,
+      depth: 4,
+      palette: PALETTE,
+      pixel: (_, next) => {
+        const index = next(16);
+        return { bytes: [index], rgba: [...PALETTE.slice(index * 3, index * 3 + 3), 255] };
+      },
+      pack: (pixels) =>
+        Array.from({ length: Math.ceil(pixels.length / 2) }, (_, i) => {
+          const [high, low = [0]] = pixels.slice(i * 2, i * 2 + 2);
+          return (high[0] << 4) | low[0];
+        }),
+    },
+  ];
+
+  const FILTERS = [0, 1, 2, 3, 4, 'each row its own'] as const;
+
+  const cases = LAYOUTS.flatMap((layout) =>
+    FILTERS.map((filter) => [layout.name, filter, layout] as const),
+  );
+
+  test.each(cases)('%s, filter %s', async (_, filter, layout) => {
+    for (let seed = 1; seed <= 6; seed++) {
+      const next = random(seed * 7919 + layout.type * 31 + layout.depth);
+      // Besides random bytes: a few small values, where the predictors often tie, and values at
+      // both ends, where their sums wrap past 255.
+      const few = [
+        [0, 1, 2, 3],
+        [0, 1, 254, 255],
+      ][seed % 3];
+      const byte = () => (few ? few[next(4)] : next(256));
+      const width = 3 + next(6);
+      const height = 2 + next(5);
+      const expected: number[] = [];
+      const rows: number[][] = [];
+      let above: number[] = [];
+      for (let y = 0; y < height; y++) {
+        const pixels = Array.from({ length: width }, () => layout.pixel(byte, next));
+        for (const { rgba } of pixels) expected.push(...rgba);
+        const raw = layout.pack
+          ? layout.pack(pixels.map((p) => p.bytes))
+          : pixels.flatMap((p) => p.bytes);
+        if (y === 0) above = raw.map(() => 0);
+        // The filters reach back one whole pixel, or one byte where a pixel is less.
+        const step = layout.pack ? 1 : pixels[0].bytes.length;
+        rows.push(filterRow(raw, above, filter === 'each row its own' ? next(5) : filter, step));
+        above = raw;
+      }
+      const bytes = png({
+        width,
+        height,
+        depth: layout.depth,
+        type: layout.type,
+        rows,
+        palette: layout.palette,
+      });
+      expect({ seed, pixels: pixels(await scalePng(bytes, width, height)) }).toEqual({
+        seed,
+        pixels: expected,
+      });
+    }
+  });
+});
