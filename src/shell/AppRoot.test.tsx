@@ -140,40 +140,32 @@ test.each([
     ).toEqual(transform);
     first.unmount();
 
+    // Read before the font step ends, as the entry's early read nearly always is.
     fontLoaded.mockReturnValue(false);
     record = deferred<StoredSettings>();
     readSettings.mockReturnValue(record.promise);
     mockBoardFrames.length = 0;
     render(<AppRoot />);
-    await act(async () => font.resolve());
     await act(async () => record.resolve(stored));
+    await act(async () => font.resolve());
     expect(mockBoardFrames.length).toBeGreaterThan(0);
     expect(mockBoardFrames.every((frame) => frame === facing)).toBe(true);
   },
 );
 
-test('the splash screen stays until the board is drawn, also while the settings are read', async () => {
+test('the board does not wait for the settings: a record read after the font step turns the board then', async () => {
   render(<AppRoot />);
   await act(async () => font.resolve());
-  expect(hideSplash).not.toHaveBeenCalled();
-  await act(async () => record.resolve(LIONS));
-  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
   expect(hideSplash).toHaveBeenCalledTimes(1);
-});
-
-test('the board waits for the settings; a read slower than that draws the defaults, then the record', async () => {
-  jest.useFakeTimers();
-  try {
-    render(<AppRoot />);
-    await act(async () => font.resolve());
-    expect(screen.queryByTestId('main-screen')).toBeNull();
-    await act(async () => jest.advanceTimersByTimeAsync(1500));
-    expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
-    await act(async () => record.resolve(LIONS));
-    expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
-  } finally {
-    jest.useRealTimers();
-  }
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
+  expect(
+    StyleSheet.flatten(screen.getByTestId('score-panel-THEY').props.style).transform,
+  ).toBeUndefined();
+  await act(async () => record.resolve({ ...LIONS, faceToFace: 'true' }));
+  expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+  expect(StyleSheet.flatten(screen.getByTestId('score-panel-THEY').props.style).transform).toEqual([
+    { rotate: '180deg' },
+  ]);
 });
 
 test.each(['before', 'after'] as const)(
@@ -182,12 +174,11 @@ test.each(['before', 'after'] as const)(
     render(<AppRoot />);
     if (when === 'before') await act(async () => record.resolve(LIONS));
     await act(async () => font.resolve());
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
     if (when === 'after') {
-      // The board waits for the settings.
-      expect(screen.queryByTestId('main-screen')).toBeNull();
+      expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
       await act(async () => record.resolve(LIONS));
     }
-    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
     expect(screen.getByTestId('main-screen')).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(speak.mock.calls.map(([text]) => text)).toEqual(['']);

@@ -28,11 +28,6 @@ import { loadStoredPicture, readSettingsAhead, type SettingsRead, waitForFonts }
 
 const warn = (message: string, error: unknown) => console.warn(message, error);
 
-// The board is drawn with the stored settings in force, so that it never turns over after it
-// appears; a read that takes longer than this draws it with the defaults, and the record is
-// applied when it comes.
-const SETTINGS_WAIT_MS = 1500;
-
 let readBegun: SettingsRead | undefined;
 
 /** Begins reading the stored settings, for the page's entry to do beside fetching its texts. */
@@ -79,10 +74,11 @@ function createAppScoreboard(
 }
 
 export function AppRoot() {
-  // One scoreboard for the whole run, made when the font step and the settings' read have ended and
-  // the main screen first shows. On the web the page has usually loaded the chalk face, and read
-  // the settings while it fetched its texts: the board is then drawn in the first render, without
-  // a blank render and a wait for a promise before it.
+  // One scoreboard for the whole run, made when the font step ends and the main screen first shows,
+  // with the settings read by then. The page's entry begins the read while it fetches its texts, so
+  // it has nearly always ended before the font: a face-to-face board is then turned from its first
+  // frame. On the web the page has usually loaded the chalk face already: the board is then drawn
+  // in the first render, without a blank render and a wait for a promise before it.
   const [board] = useState(() => {
     let shown = () => {};
     const drawn = new Promise<void>((resolve) => (shown = resolve));
@@ -91,45 +87,25 @@ export function AppRoot() {
   const [read] = useState(takeSettingsRead);
   const [storedData, setStoredData] = useState<StoredSettings | null>(() => read.result() ?? null);
   const [scoreboard, setScoreboard] = useState<Scoreboard | null>(() =>
-    isChalkFontLoaded() && read.result() !== undefined
-      ? createAppScoreboard(board.drawn, read.result())
-      : null,
+    isChalkFontLoaded() ? createAppScoreboard(board.drawn, read.result()) : null,
   );
   const [storedImage, setStoredImage] = useState<string | null | undefined>(undefined);
   const [metrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     let live = true;
-    let fontIn = isChalkFontLoaded();
-    let settingsIn = read.result() !== undefined;
-    const draw = () => {
-      if (live && fontIn && settingsIn) {
-        setScoreboard((made) => made ?? createAppScoreboard(board.drawn, read.result()));
-      }
-    };
     // The buttons' face is not worth holding the splash for, but it need not wait for it either.
     preloadMansalva();
-    // The splash stays until the board is drawn, which may also wait for the settings.
-    const keepSplash = () => {};
-    void waitForFonts({ holdSplash, hideSplash: keepSplash, loadFont: loadChalkFont, warn }).then(
-      () => {
-        fontIn = true;
-        draw();
-      },
-    );
-    // The short settings never wait for the picture's database.
+    void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
+      if (live) setScoreboard((made) => made ?? createAppScoreboard(board.drawn, read.result()));
+    });
+    // The short settings never wait for the picture's database; a record that comes after the
+    // board is applied then.
     void read.done.then((record) => {
       if (live && record) setStoredData(record);
-      settingsIn = true;
-      draw();
     });
-    const wait = setTimeout(() => {
-      settingsIn = true;
-      draw();
-    }, SETTINGS_WAIT_MS);
     return () => {
       live = false;
-      clearTimeout(wait);
     };
   }, [board, read]);
 
@@ -139,7 +115,6 @@ export function AppRoot() {
   useEffect(() => {
     if (!boardShown) return;
     let live = true;
-    hideSplash();
     signalBoardShown();
     board.shown();
     const timer = setTimeout(() => {
