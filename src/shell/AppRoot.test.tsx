@@ -5,6 +5,7 @@ import { setDeviceLocaleProvider } from '../i18n';
 import { isChalkFontLoaded, loadChalkFont } from '../platform/fonts/fonts';
 import { speechEngine } from '../platform/speech/speech';
 import { hideSplash } from '../platform/startup/splash';
+import * as keyValueStore from '../platform/storage/keyValueStore';
 import { settingsStorage } from '../platform/storage/settings';
 import { emptyRecord } from '../scoreboard/testing/fakes';
 import type { StoredSettings } from '../storage/types';
@@ -166,6 +167,39 @@ test('the board does not wait for the settings: a record read after the font ste
   expect(StyleSheet.flatten(screen.getByTestId('score-panel-THEY').props.style).transform).toEqual([
     { rotate: '180deg' },
   ]);
+});
+
+test('once the face-to-face switch was set, the board waits for the read, at most 1.5 s', async () => {
+  // As the web tells at once that a FACE_TO_FACE value is stored.
+  const stored = jest.spyOn(keyValueStore, 'hasStoredValue').mockReturnValue(true);
+  jest.useFakeTimers();
+  try {
+    render(<AppRoot />);
+    await act(async () => font.resolve());
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^We/);
+    await act(async () => record.resolve({ ...LIONS, faceToFace: 'true' }));
+    expect(screen.getByTestId('score-panel-WE')).toHaveTextContent(/^Lions/);
+  } finally {
+    jest.useRealTimers();
+    stored.mockRestore();
+  }
+});
+
+test('once the face-to-face switch was set, a read that ends after the font draws the board turned at once', async () => {
+  const stored = jest.spyOn(keyValueStore, 'hasStoredValue').mockReturnValue(true);
+  try {
+    mockBoardFrames.length = 0;
+    render(<AppRoot />);
+    await act(async () => font.resolve());
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    await act(async () => record.resolve(emptyRecord({ image: undefined, faceToFace: 'true' })));
+    expect(mockBoardFrames.length).toBeGreaterThan(0);
+    expect(mockBoardFrames.every((frame) => frame)).toBe(true);
+  } finally {
+    stored.mockRestore();
+  }
 });
 
 test.each(['before', 'after'] as const)(

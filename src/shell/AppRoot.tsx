@@ -17,16 +17,24 @@ import { SafeAreaProvider } from '../platform/startup/safeAreaView';
 import { hideSplash, holdSplash } from '../platform/startup/splash';
 import { claimHere, onTurnNote } from '../platform/storage/databaseTurn';
 import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
+import { hasStoredValue } from '../platform/storage/keyValueStore';
 import { onNameStoredElsewhere } from '../platform/storage/otherTabNames';
 import { settingsStorage } from '../platform/storage/settings';
 import { storedFaceToFace } from '../scoreboard/applyStoredSettings';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
 import { MainScreen } from '../screens/MainScreen';
+import type { SettingsKey } from '../storage/settingsStorage';
 import type { StoredSettings } from '../storage/types';
 
 import { loadStoredPicture, readSettingsAhead, type SettingsRead, waitForFonts } from './startup';
 
 const warn = (message: string, error: unknown) => console.warn(message, error);
+
+const FACE_TO_FACE_KEY: SettingsKey = 'FACE_TO_FACE';
+const SETTINGS_WAIT_MS = 1500;
+
+/** Whether the board may be drawn as far as the settings go. */
+const readDone = (waits: boolean, read: SettingsRead) => !waits || read.result() !== undefined;
 
 let readBegun: SettingsRead | undefined;
 
@@ -75,39 +83,60 @@ function createAppScoreboard(
 
 export function AppRoot() {
   // One scoreboard for the whole run, made when the font step ends and the main screen first shows,
-  // with the settings read by then. The page's entry begins the read while it fetches its texts, so
-  // it has nearly always ended before the font: a face-to-face board is then turned from its first
-  // frame. On the web the page has usually loaded the chalk face already: the board is then drawn
-  // in the first render, without a blank render and a wait for a promise before it.
+  // with the settings read by then (the page's entry begins the read while it fetches its texts).
+  // On the web the page has usually loaded the chalk face already: the board is then drawn in the
+  // first render, without a blank render and a wait for a promise before it.
   const [board] = useState(() => {
     let shown = () => {};
     const drawn = new Promise<void>((resolve) => (shown = resolve));
     return { drawn, shown: () => shown() };
   });
   const [read] = useState(takeSettingsRead);
+  // Once the face-to-face switch has been set, the board also waits for the read (at most
+  // SETTINGS_WAIT_MS), so that it never turns over after it appears. The web knows at once whether
+  // the switch was ever set; on the phones the read nearly always ends before the font is loaded.
+  const [waits] = useState(() => hasStoredValue(FACE_TO_FACE_KEY) === true);
   const [storedData, setStoredData] = useState<StoredSettings | null>(() => read.result() ?? null);
   const [scoreboard, setScoreboard] = useState<Scoreboard | null>(() =>
-    isChalkFontLoaded() ? createAppScoreboard(board.drawn, read.result()) : null,
+    isChalkFontLoaded() && readDone(waits, read)
+      ? createAppScoreboard(board.drawn, read.result())
+      : null,
   );
   const [storedImage, setStoredImage] = useState<string | null | undefined>(undefined);
   const [metrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     let live = true;
+    let fontIn = false;
+    let waited = false;
+    const draw = () => {
+      if (live && fontIn && (waited || readDone(waits, read))) {
+        setScoreboard((made) => made ?? createAppScoreboard(board.drawn, read.result()));
+      }
+    };
     // The buttons' face is not worth holding the splash for, but it need not wait for it either.
     preloadMansalva();
     void waitForFonts({ holdSplash, hideSplash, loadFont: loadChalkFont, warn }).then(() => {
-      if (live) setScoreboard((made) => made ?? createAppScoreboard(board.drawn, read.result()));
+      fontIn = true;
+      draw();
     });
     // The short settings never wait for the picture's database; a record that comes after the
     // board is applied then.
     void read.done.then((record) => {
       if (live && record) setStoredData(record);
+      draw();
     });
+    const wait = waits
+      ? setTimeout(() => {
+          waited = true;
+          draw();
+        }, SETTINGS_WAIT_MS)
+      : undefined;
     return () => {
       live = false;
+      clearTimeout(wait);
     };
-  }, [board, read]);
+  }, [board, read, waits]);
 
   // The picture is not needed for a usable board: its database is opened once the board has been
   // drawn, and the picture fades in over the colour when it has been read.

@@ -5,6 +5,11 @@ import type { KeyValueStore, SqlDatabase } from '../../storage/types';
 
 export interface KeyValueStoreService {
   createKeyValueStore(): KeyValueStore;
+  /**
+   * Whether a value is stored under `key`, known at once without opening it; undefined where the
+   * store can only answer later (the phones' secure store).
+   */
+  hasStoredValue(key: string): boolean | undefined;
 }
 
 export interface SqlDatabaseService {

@@ -4,6 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { KeyValueStoreService } from './contract';
 
+export const hasStoredValue: KeyValueStoreService['hasStoredValue'] = () => undefined;
+
 export const createKeyValueStore: KeyValueStoreService['createKeyValueStore'] = () => {
   return {
     getItem: (key) => SecureStore.getItemAsync(key),

@@ -24,6 +24,15 @@ export const localStorageValues: ValueStorage = {
   remove: (key) => localStorage.removeItem(VALUE_PREFIX + key),
 };
 
+/** Only the keys are in the clear: whether one is there is known without the store's key. */
+export const hasStoredValue: KeyValueStoreService['hasStoredValue'] = (key) => {
+  try {
+    return localStorage.getItem(VALUE_PREFIX + key) !== null;
+  } catch {
+    return undefined;
+  }
+};
+
 // Without a secure context (plain HTTP on a network address) the browser offers no Web Crypto, so
 // nothing can be sealed: say so once, and run on the defaults instead of failing every read.
 const NO_SECURE_CONTEXT =
