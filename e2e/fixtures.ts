@@ -237,6 +237,23 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 /** Reloads the page and waits for the scoreboard again. */
+/** The app opened with its board in and the chalk face loaded, so text measured keeps its width. */
+export async function openBoard(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('plus-WE')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The history dialog's rows, read and the dialog closed again. */
+export async function historyRows(page: Page): Promise<string[]> {
+  await page.getByTestId('open-history').click();
+  await expect(page.getByTestId('history-row-0')).toBeVisible();
+  const rows = await page.locator('[data-testid^="history-row-"]').allTextContents();
+  await page.getByTestId('history-ok').click();
+  await expect(page.getByTestId('history-dialog')).toBeHidden();
+  return rows;
+}
+
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });

@@ -7,6 +7,7 @@ import {
   closeDrawer,
   expect,
   expectSpoken,
+  historyRows,
   openApp,
   openDrawer,
   pressTimes,
@@ -75,15 +76,6 @@ async function step(page: Page, button: `${'plus' | 'minus'}-${Side}`, points: n
   await page.getByTestId(`hand-chip-${button.startsWith('plus') ? '+' : '-'}${points}`).click();
   await expect(chips(page)).toHaveCount(0);
   await expect(score).not.toHaveText(String(before));
-}
-
-async function historyRows(page: Page): Promise<string[]> {
-  await page.getByTestId('open-history').click();
-  await expect(page.getByTestId('history-row-0')).toBeVisible();
-  const rows = await page.locator('[data-testid^="history-row-"]').allTextContents();
-  await page.getByTestId('history-ok').click();
-  await expect(page.getByTestId('history-dialog')).toBeHidden();
-  return rows;
 }
 
 test.beforeEach(async ({ page }) => {

@@ -5,7 +5,7 @@ import es from '../src/i18n/tables/es';
 import fr from '../src/i18n/tables/fr';
 import pt from '../src/i18n/tables/pt';
 
-import { answerPrompt, expect, openApp, openDrawer, pressTimes, test } from './fixtures';
+import { answerPrompt, expect, openBoard, openDrawer, pressTimes, test } from './fixtures';
 
 // Every language at the smallest phone, a common phone, and that phone on its side.
 const LANGUAGES = [
@@ -97,13 +97,6 @@ function inside(inner: Box, outer: Box, slack = 0.5): boolean {
     inner.right <= outer.right + slack &&
     inner.bottom <= outer.bottom + slack
   );
-}
-
-async function openBoard(page: Page) {
-  await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
-  // The chalk font is in: text measured now keeps its width.
-  await page.evaluate(() => document.fonts.ready);
 }
 
 for (const { code, locale, table } of LANGUAGES) {

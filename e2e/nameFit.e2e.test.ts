@@ -8,7 +8,7 @@ import es from '../src/i18n/tables/es';
 import fr from '../src/i18n/tables/fr';
 import pt from '../src/i18n/tables/pt';
 
-import { expect, openApp, test, touchTap } from './fixtures';
+import { expect, openBoard, test, touchTap } from './fixtures';
 
 const LANGUAGES = [
   { code: 'pt', locale: 'pt-BR', table: pt },
@@ -124,13 +124,6 @@ async function expectNamesFit(page: Page, width: number, names: readonly [string
       measure.text.bottom + 1,
     );
   }
-}
-
-async function openBoard(page: Page) {
-  await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
-  // The chalk face is in: text measured now keeps its width.
-  await page.evaluate(() => document.fonts.ready);
 }
 
 for (const { code, locale, table } of LANGUAGES) {

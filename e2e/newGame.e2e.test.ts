@@ -5,6 +5,7 @@ import {
   closeDrawer,
   expect,
   expectSpoken,
+  historyRows,
   openApp,
   openDrawer,
   sealedValue,
@@ -23,15 +24,6 @@ async function tapPlus(page: Page, side: 'WE' | 'THEY', times: number) {
     await touchTap(page, `plus-${side}`);
     await expect(score).toHaveText(String(before + 1));
   }
-}
-
-async function historyRows(page: Page): Promise<string[]> {
-  await page.getByTestId('open-history').click();
-  await expect(page.getByTestId('history-row-0')).toBeVisible();
-  const rows = await page.locator('[data-testid^="history-row-"]').allTextContents();
-  await page.getByTestId('history-ok').click();
-  await expect(page.getByTestId('history-dialog')).toBeHidden();
-  return rows;
 }
 
 test.beforeEach(async ({ page }) => {
