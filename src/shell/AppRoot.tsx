@@ -18,7 +18,6 @@ import { hideSplash, holdSplash } from '../platform/startup/splash';
 import { claimHere, onTurnNote } from '../platform/storage/databaseTurn';
 import { keepMatch, loadKeptMatch } from '../platform/storage/keptMatch';
 import { hasStoredValue } from '../platform/storage/keyValueStore';
-import { onNameStoredElsewhere } from '../platform/storage/otherTabNames';
 import { settingsStorage } from '../platform/storage/settings';
 import { storedFaceToFace } from '../scoreboard/applyStoredSettings';
 import { createScoreboard, type Scoreboard } from '../scoreboard/scoreboard';
@@ -163,10 +162,22 @@ export function AppRoot() {
     return onTurnNote(scoreboard.tellOtherTab);
   }, [scoreboard]);
   // And may rename a side: the last name stored is kept, and this tab says it replaced its own.
+  // That matters only once another tab writes, so the listener's code comes after the board.
   useEffect(() => {
     if (!scoreboard) return;
-    return onNameStoredElsewhere(scoreboard.nameStoredElsewhere);
-  }, [scoreboard]);
+    let live = true;
+    let stop = () => {};
+    void board.drawn
+      .then(() => import('../platform/storage/otherTabNames'))
+      .then(({ onNameStoredElsewhere }) => {
+        if (live) stop = onNameStoredElsewhere(scoreboard.nameStoredElsewhere);
+      })
+      .catch((error: unknown) => warn('Could not follow the names stored by another tab', error));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [scoreboard, board]);
 
   if (!scoreboard) return null;
   return (

@@ -3,7 +3,6 @@
 // picture's file is read, as an image text, only once it is chosen. On the web that is when a
 // picture other than the default one is first fetched.
 
-import { readAssetBase64 } from './assetBase64';
 import { DEFAULT_IMAGE_PREFIX } from './defaultImage';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
@@ -119,5 +118,6 @@ export const BUILT_IN_PICTURES: readonly BuiltInPicture[] = [
  * `AssetUnreachableError` when the file is neither stored nor reachable (the web, offline).
  */
 export async function loadPictureText(picture: BuiltInPicture): Promise<string> {
+  const { readAssetBase64 } = await import('./pictureFile');
   return picture.prefix + (await readAssetBase64(picture.asset));
 }
