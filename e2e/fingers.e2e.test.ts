@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   centreOf,
-  closeDrawer,
+  chooseGame,
   expect,
   fingers,
   openApp,
@@ -10,14 +10,6 @@ import {
   spoken,
   test,
 } from './fixtures';
-
-type Game = 'points' | 'paulista';
-
-async function chooseGame(page: Page, game: Game) {
-  await openDrawer(page);
-  await page.getByTestId('game-picker').selectOption(game);
-  await closeDrawer(page);
-}
 
 const chips = (page: Page) => page.getByTestId('hand-chips').getByRole('button');
 

@@ -1,7 +1,21 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import en from '../src/i18n/tables/en';
+import es from '../src/i18n/tables/es';
+import fr from '../src/i18n/tables/fr';
+import pt from '../src/i18n/tables/pt';
+import type { Game } from '../src/match/games';
+
 export { expect };
+
+/** The four languages, each with the browser locale that picks it and its table of texts. */
+export const LANGUAGES = [
+  { code: 'pt', locale: 'pt-BR', table: pt },
+  { code: 'en', locale: 'en-US', table: en },
+  { code: 'fr', locale: 'fr-FR', table: fr },
+  { code: 'es', locale: 'es-ES', table: es },
+] as const;
 
 export type SpeechRecord =
   { type: 'speak'; text: string; lang: string; t: number } | { type: 'cancel'; t: number };
@@ -327,4 +341,21 @@ export async function closeDrawer(page: Page): Promise<void> {
   const viewport = page.viewportSize()!;
   await page.mouse.click(viewport.width - 15, viewport.height / 2);
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+}
+
+/** Picks a game in the side menu and closes it again. */
+export async function chooseGame(page: Page, game: Game): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('game-picker').selectOption(game);
+  await closeDrawer(page);
+}
+
+/** Taps a side's plus by finger `times` times, waiting each time for the score beside it. */
+export async function tapPlus(page: Page, side: 'WE' | 'THEY', times: number): Promise<void> {
+  const score = page.getByTestId(`score-${side}`);
+  for (let i = 0; i < times; i++) {
+    const before = Number(await score.textContent());
+    await touchTap(page, `plus-${side}`);
+    await expect(score).toHaveText(String(before + 1));
+  }
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   answerAlert,
   answerPrompt,
+  chooseGame,
   clearSpeech,
   closeDrawer,
   expect,
@@ -21,14 +22,7 @@ import {
   waitForWrite,
 } from './fixtures';
 
-type Game = 'points' | 'paulista' | 'argentino';
 type Side = 'WE' | 'THEY';
-
-async function chooseGame(page: Page, game: Game) {
-  await openDrawer(page);
-  await page.getByTestId('game-picker').selectOption(game);
-  await closeDrawer(page);
-}
 
 const chips = (page: Page) => page.getByTestId('hand-chips').getByRole('button');
 

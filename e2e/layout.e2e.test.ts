@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import en from '../src/i18n/tables/en';
-import es from '../src/i18n/tables/es';
-import fr from '../src/i18n/tables/fr';
-import pt from '../src/i18n/tables/pt';
-
-import { answerPrompt, expect, openBoard, openDrawer, pressTimes, test } from './fixtures';
+import {
+  answerPrompt,
+  expect,
+  LANGUAGES,
+  openBoard,
+  openDrawer,
+  pressTimes,
+  test,
+} from './fixtures';
 
 // Every language at the smallest phone, a common phone, and that phone on its side.
-const LANGUAGES = [
-  { code: 'pt', locale: 'pt-BR', table: pt },
-  { code: 'en', locale: 'en-US', table: en },
-  { code: 'fr', locale: 'fr-FR', table: fr },
-  { code: 'es', locale: 'es-ES', table: es },
-] as const;
 const SIZES = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import {
+  chooseGame,
   clearSpeech,
   closeDrawer,
   expect,
@@ -9,25 +8,9 @@ import {
   openDrawer,
   speechLog,
   spoken,
+  tapPlus,
   test,
-  touchTap,
 } from './fixtures';
-
-async function chooseGame(page: Page, game: 'paulista' | 'argentino') {
-  await openDrawer(page);
-  await page.getByTestId('game-picker').selectOption(game);
-  await closeDrawer(page);
-}
-
-/** Taps plus by finger `times` times, waiting each time for the score beside it. */
-async function tapPlus(page: Page, side: 'WE' | 'THEY', times: number) {
-  const score = page.getByTestId(`score-${side}`);
-  for (let i = 0; i < times; i++) {
-    const before = Number(await score.textContent());
-    await touchTap(page, `plus-${side}`);
-    await expect(score).toHaveText(String(before + 1));
-  }
-}
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);

@@ -3,19 +3,10 @@
 // clear of its score. Names are typed in by touch, as a player does it.
 import type { Page } from '@playwright/test';
 
-import en from '../src/i18n/tables/en';
 import es from '../src/i18n/tables/es';
-import fr from '../src/i18n/tables/fr';
-import pt from '../src/i18n/tables/pt';
 
-import { expect, openBoard, test, touchTap } from './fixtures';
+import { expect, LANGUAGES, openBoard, test, touchTap } from './fixtures';
 
-const LANGUAGES = [
-  { code: 'pt', locale: 'pt-BR', table: pt },
-  { code: 'en', locale: 'en-US', table: en },
-  { code: 'fr', locale: 'fr-FR', table: fr },
-  { code: 'es', locale: 'es-ES', table: es },
-] as const;
 const SIZES = [
   { width: 320, height: 568 },
   { width: 360, height: 740 },

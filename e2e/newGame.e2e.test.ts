@@ -10,21 +10,12 @@ import {
   openDrawer,
   sealedValue,
   spoken,
+  tapPlus,
   test,
   touchTap,
 } from './fixtures';
 
 const picker = (page: Page) => page.getByTestId('game-picker');
-
-/** Taps a button by finger `times` times, waiting each time for the score beside it. */
-async function tapPlus(page: Page, side: 'WE' | 'THEY', times: number) {
-  const score = page.getByTestId(`score-${side}`);
-  for (let i = 0; i < times; i++) {
-    const before = Number(await score.textContent());
-    await touchTap(page, `plus-${side}`);
-    await expect(score).toHaveText(String(before + 1));
-  }
-}
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);

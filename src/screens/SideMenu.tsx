@@ -33,6 +33,32 @@ const LANGUAGE_ITEMS = [
 
 const SWITCH_COLORS = { false: '#cccccc', true: 'green' };
 
+/** A row with a switch that says the row's title to a screen reader: "row-x" and "switch-x". */
+function SwitchRow(props: {
+  name: string;
+  icon: ReactNode;
+  title: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <Row
+      testID={`row-${props.name}`}
+      icon={props.icon}
+      title={props.title}
+      trailing={
+        <Switch
+          testID={`switch-${props.name}`}
+          accessibilityLabel={props.title}
+          value={props.value}
+          onValueChange={props.onValueChange}
+          trackColor={SWITCH_COLORS}
+        />
+      }
+    />
+  );
+}
+
 function Row(props: {
   testID: string;
   icon: ReactNode;
@@ -105,24 +131,17 @@ function SideMenuBody({ scoreboard, viewState, maxScore, game }: SideMenuProps) 
       </View>
       <View style={styles.list}>
         <ScrollView>
-          <Row
-            testID="row-speech"
+          <SwitchRow
+            name="speech"
             icon={
               <FontAwesome5 name={muted ? 'volume-mute' : 'volume-up'} size={24} color="black" />
             }
             title={translate('sideBar.enableSpeech')}
-            trailing={
-              <Switch
-                testID="switch-speech"
-                accessibilityLabel={translate('sideBar.enableSpeech')}
-                value={!muted}
-                onValueChange={scoreboard.setSpeechOn}
-                trackColor={SWITCH_COLORS}
-              />
-            }
+            value={!muted}
+            onValueChange={scoreboard.setSpeechOn}
           />
-          <Row
-            testID="row-keep-awake"
+          <SwitchRow
+            name="keep-awake"
             icon={
               <MaterialCommunityIcons
                 name={keepScreenOn ? 'lightbulb-on-outline' : 'lightbulb-off-outline'}
@@ -131,29 +150,15 @@ function SideMenuBody({ scoreboard, viewState, maxScore, game }: SideMenuProps) 
               />
             }
             title={translate('sideBar.keepScreenOn')}
-            trailing={
-              <Switch
-                testID="switch-keep-awake"
-                accessibilityLabel={translate('sideBar.keepScreenOn')}
-                value={keepScreenOn}
-                onValueChange={scoreboard.setKeepScreenOn}
-                trackColor={SWITCH_COLORS}
-              />
-            }
+            value={keepScreenOn}
+            onValueChange={scoreboard.setKeepScreenOn}
           />
-          <Row
-            testID="row-face-to-face"
+          <SwitchRow
+            name="face-to-face"
             icon={<MaterialCommunityIcons name="swap-vertical" size={24} color="black" />}
             title={translateGame('board.faceToFace')}
-            trailing={
-              <Switch
-                testID="switch-face-to-face"
-                accessibilityLabel={translateGame('board.faceToFace')}
-                value={faceToFace}
-                onValueChange={scoreboard.setFaceToFace}
-                trackColor={SWITCH_COLORS}
-              />
-            }
+            value={faceToFace}
+            onValueChange={scoreboard.setFaceToFace}
           />
           <Row
             testID="row-max-score"
