@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import App from './App';
 import {
   FALLBACK_LANGUAGE,
@@ -9,6 +7,7 @@ import {
 } from './src/i18n';
 import { deviceLocaleTag } from './src/platform/device/localization';
 import { installChunkLoader } from './src/platform/startup/chunkLoader';
+import { registerRoot } from './src/platform/startup/registerRoot';
 import { beginSettingsRead } from './src/shell/AppRoot';
 
 // Before the first chunk is asked for: the language table below is one.
@@ -27,4 +26,4 @@ prepareLanguage('--')
     },
   )
   .catch((error: unknown) => console.warn('Could not load any texts', error))
-  .finally(() => registerRootComponent(App));
+  .finally(() => registerRoot(App));

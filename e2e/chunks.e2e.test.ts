@@ -35,6 +35,17 @@ test('the dialogs chunk cut short once: the side menu opens all the same', async
   await expect(page.getByTestId('connection-notice')).toHaveCount(0);
 });
 
+test('the chunk of shared modules cut short once: the side menu opens all the same', async ({
+  page,
+}) => {
+  const { cut } = await cutShortOnce(page, '__common');
+  await open(page);
+  await expect.poll(cut).toBe(1);
+  await openDrawer(page);
+  await expect(page.getByTestId('row-colors')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('connection-notice')).toHaveCount(0);
+});
+
 test('the picture view chunk cut short once: the picture is drawn all the same', async ({
   page,
 }) => {

@@ -1,7 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
+import { BOARD_SHOWN_EVENT } from '../src/platform/startup/boardShown.web';
+
+import { expect, openDrawer, test } from './fixtures';
 
 const DIST = path.join(__dirname, '..', 'dist');
 
@@ -35,13 +37,41 @@ test('every font the page preloads is served, and the board asks for no face twi
   expect(families.filter((family) => family === 'quorvel-icons')).toHaveLength(1);
 });
 
-test('the page starts one script: no module is shared by two chunks fetched later', async () => {
-  // Expo's bundler moves such a module to a common file that the page loads before the board
-  // (and then splits its runtime into a file of its own too).
-  const files = await readdir(path.join(DIST, '_expo', 'static', 'js', 'web'));
-  expect(files.filter((file) => file.startsWith('__'))).toEqual([]);
+test('the page starts one script; the modules that later chunks share come after the board', async ({
+  page,
+}) => {
+  // Expo's bundler moves such modules to a common file, loaded by the page, with its runtime in a
+  // second file: the build joins the runtime to the start script and names the common file in a
+  // meta tag instead.
   const html = await readFile(path.join(DIST, 'index.html'), 'utf8');
   expect(
     [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]),
   ).toEqual([expect.stringMatching(/^index-[0-9a-f]+\.js$/)]);
+  const files = await readdir(path.join(DIST, '_expo', 'static', 'js', 'web'));
+  const shared = files.filter((file) => file.startsWith('__') && file.endsWith('.js'));
+  expect(shared).toEqual([expect.stringMatching(/^__common-[0-9a-f]+\.js$/)]);
+
+  await page.addInitScript((event) => {
+    addEventListener(event, () => {
+      (window as { shownAt?: number }).shownAt = performance.now();
+    });
+  }, BOARD_SHOWN_EVENT);
+  await page.goto('/');
+  await expect(page.getByTestId('plus-WE')).toBeVisible();
+  // The side menu needs it: opening it brings the file.
+  await openDrawer(page);
+  await expect(page.getByTestId('row-colors')).toBeVisible({ timeout: 10_000 });
+  const { shownAt, asked } = await page.evaluate(
+    (name) => ({
+      shownAt: (window as { shownAt?: number }).shownAt,
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith(`/${name}`))
+        .map((entry) => entry.startTime),
+    }),
+    shared[0],
+  );
+  expect(shownAt).toBeDefined();
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toBeGreaterThan(shownAt as number);
 });

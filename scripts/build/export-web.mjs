@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { addContentSecurityPolicy } from './add-csp.mjs';
 import { addFontPreloads } from './add-font-preloads.mjs';
 import { addStartupWatchdog } from './add-startup-watchdog.mjs';
+import { deferSharedChunk } from './defer-shared-chunk.mjs';
 import { addRegistration, makeServiceWorker } from './make-service-worker.mjs';
 import { mangleWebChunks } from './mangle-web-chunks.mjs';
 import { placeStartScripts } from './place-start-scripts.mjs';
@@ -16,6 +17,14 @@ import { runCommand } from './run-command.mjs';
 
 // Each step resolves to what it prints, or to nothing.
 export const STEPS = [
+  // First: it joins the runtime to the start script, before either is rewritten.
+  [
+    'take the shared chunk off the start',
+    async (dir) => {
+      const found = await deferSharedChunk(dir);
+      return found && `Shared chunk: ${found.common}, for ${found.users.length} chunks`;
+    },
+  ],
   // The chunks first: later steps hint and hash them as they ship.
   ['mangle the chunks', async (dir) => `Mangled ${await mangleWebChunks(dir)} chunks`],
   [

@@ -1,8 +1,9 @@
 import { STEPS, runSteps } from './export-web.mjs';
 
-test('the page gets every inline script before the policy hashes them, and the service worker is made last, from the page as it ships', () => {
+test('the runtime joins the start script before the chunks are rewritten, the page gets every inline script before the policy hashes them, and the service worker is made last, from the page as it ships', () => {
   const names = STEPS.map(([name]) => name);
   expect(names).toEqual([
+    'take the shared chunk off the start',
     'mangle the chunks',
     'place the start scripts',
     'preload the board fonts',

@@ -1,9 +1,10 @@
-// Expo's loader of the web's code chunks adds a script tag and takes its load event for success,
-// and keeps that for the run. A chunk answered cut short still loads (its script only throws a
-// syntax error), so its modules never came and every later import of it failed at once: the side
-// menu, a dialog or the picture stayed broken until a reload. This loader takes a chunk whose
-// script threw for a failure too, and keeps only chunks that arrived whole, so the next use
-// fetches a failed one again.
+// The loader of the web release's code chunks (the development server keeps Expo's). Expo's took
+// a script's load event for success and kept that for the run. A chunk answered cut short still
+// loads (its script only throws a syntax error), so its modules never came and every later import
+// of it failed at once: the side menu, a dialog or the picture stayed broken until a reload. This
+// loader takes a chunk whose script threw for a failure too, and keeps only chunks that arrived
+// whole, so the next use fetches a failed one again. It also brings the chunk of shared modules
+// with the first chunk that needs it, not with the page.
 import type { ChunkLoaderService } from './contract';
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
@@ -39,14 +40,25 @@ function loadScript(url: string): Promise<void> {
   });
 }
 
+// Named by the web build: the chunk of modules that several later chunks share, kept off the
+// page's start, and the chunks that need it (scripts/build/defer-shared-chunk.mjs).
+const SHARED_CHUNK_META = 'meta[name="quorvel-shared-chunk"]';
+
+function sharedChunk(): { url: string; users: Set<string> } | null {
+  const meta = document.querySelector<HTMLMetaElement>(SHARED_CHUNK_META);
+  if (!meta?.content) return null;
+  return { url: meta.content, users: new Set((meta.dataset.for ?? '').split(' ')) };
+}
+
 export const installChunkLoader: ChunkLoaderService['installChunkLoader'] = () => {
   const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   const key = `${prefix}__loadBundleAsync`;
   const slot = globalThis as unknown as Record<string, BundleLoader | undefined>;
-  // Only where Expo's loader is there to be replaced (the release build).
-  if (typeof slot[key] !== 'function' || typeof document === 'undefined') return;
+  // The release build only: the development server's chunks go through Expo's loader.
+  if (process.env.NODE_ENV !== 'production' || typeof document === 'undefined') return;
+  const shared = sharedChunk();
   const arrived = new Map<string, Promise<void>>();
-  slot[key] = (bundlePath) => {
+  const fetchOnce = (bundlePath: string): Promise<void> => {
     const kept = arrived.get(bundlePath);
     if (kept) return kept;
     const url = /^https?:\/\//.test(bundlePath)
@@ -57,4 +69,13 @@ export const installChunkLoader: ChunkLoaderService['installChunkLoader'] = () =
     loading.catch(() => arrived.delete(bundlePath));
     return loading;
   };
+  const load: BundleLoader = (bundlePath) => {
+    const path = new URL(bundlePath, location.href).pathname;
+    // Fetched side by side: a chunk's script only defines its modules, which run once both are in.
+    if (!shared?.users.has(path)) return fetchOnce(bundlePath);
+    return Promise.all([fetchOnce(shared.url), fetchOnce(bundlePath)]).then(() => {});
+  };
+  // Expo's core, evaluated with a later chunk (the database's), puts its own loader in the same
+  // slot; that one would drop both the retries and the shared chunk, so it is kept out.
+  Object.defineProperty(slot, key, { configurable: true, get: () => load, set: () => {} });
 };

@@ -1,7 +1,7 @@
 // The signature of each service here that has a phone file and a web file (`x.ts`, `x.web.ts`).
 // Both type their exports against it, so the two cannot drift apart.
 
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type {
   EdgeInsets,
   Metrics,
@@ -36,4 +36,15 @@ export interface BoardShownService {
 export interface ChunkLoaderService {
   /** Puts in place the loader of the web's code chunks that fetches a failed one again. */
   installChunkLoader(): void;
+}
+
+export interface SplashService {
+  /** Keeps the phone's splash screen up until hideSplash. */
+  holdSplash(): void;
+  hideSplash(): void;
+}
+
+export interface RootService {
+  /** Renders the app's root component. */
+  registerRoot(App: ComponentType): void;
 }

@@ -1,9 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-export function holdSplash(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {});
-}
+import type { SplashService } from './contract';
 
-export function hideSplash(): void {
+export const holdSplash: SplashService['holdSplash'] = () => {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+};
+
+export const hideSplash: SplashService['hideSplash'] = () => {
   SplashScreen.hideAsync().catch(() => {});
-}
+};
