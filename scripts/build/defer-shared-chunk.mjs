@@ -1,5 +1,5 @@
-// Expo's bundler moves a module that two later chunks share (Expo's module core, which the picture
-// and storage libraries use) into a common chunk that the page loads before the board, and then
+// Expo's bundler moves a module that two later chunks share (Expo's module core, which the
+// database and keep-awake libraries use) into a common chunk that the page loads before the board, and then
 // splits its module runtime into a file of its own, a second start script. The board needs
 // neither the chunk nor a second script. This step puts the runtime back at the head of the start
 // script and takes the common chunk out of the page: a meta tag names it and the chunks that use

@@ -1,6 +1,6 @@
-// The side menu, the dialogs, the alert host and the hand chips, in one chunk. Fetched apart they would share the
-// web's Modal, list, input and image code, which the bundler then puts in a common file that
-// every start loads before the board.
+// The side menu, the dialogs, the alert host and the hand chips, in one chunk. Fetched apart, the
+// web's Modal, list, input and image code they share would go to the chunk of shared modules: one
+// more file to fetch before the first of them opens.
 import type * as ColorsDialog from './ColorsDialog';
 
 export * as sideMenu from './SideMenu';

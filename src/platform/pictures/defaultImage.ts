@@ -4,8 +4,8 @@
 // after it, and a built-in one once it is chosen.
 
 // The error a picture's read rejects with offline: the chooser's chunk tests for it and the
-// reading code's chunk throws it, so it stays with the start code (two later chunks sharing a
-// module would put it in a common file that every start loads).
+// reading code's chunk throws it. It is a few lines, so it stays with the start code rather than
+// going to the chunk of shared modules that both would then need.
 export { AssetUnreachableError } from './assetUnreachable';
 
 // The label says png though the bytes are JPEG: whatever shows it decodes by content, and this is

@@ -2,8 +2,7 @@
 // list views and animation nodes (about 130 KB of script) into the start-up bundle for one fade.
 // The picture is drawn as react-native-web's Image draws it, a centred background that covers the
 // view, with a transparent <img> over it that tells when it has loaded and is the one the browser
-// offers to save; the Image itself, shared by this view's chunk and the dialogs', would go to the
-// common file that every start loads before the board.
+// offers to save.
 
 import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
