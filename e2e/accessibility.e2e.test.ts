@@ -52,7 +52,6 @@ async function expectDialog(page: Page, name: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 test('axe: the main screen', async ({ page }) => {

@@ -26,25 +26,20 @@ async function open(page: Page): Promise<void> {
   await expect(page.getByTestId('plus-WE')).toBeVisible({ timeout: 15_000 });
 }
 
-test('the dialogs chunk cut short once: the side menu opens all the same', async ({ page }) => {
-  const { cut } = await cutShortOnce(page, 'dialogs');
-  await open(page);
-  await expect.poll(cut).toBe(1);
-  await openDrawer(page);
-  await expect(page.getByTestId('row-colors')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('connection-notice')).toHaveCount(0);
-});
-
-test('the chunk of shared modules cut short once: the side menu opens all the same', async ({
-  page,
-}) => {
-  const { cut } = await cutShortOnce(page, '__common');
-  await open(page);
-  await expect.poll(cut).toBe(1);
-  await openDrawer(page);
-  await expect(page.getByTestId('row-colors')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('connection-notice')).toHaveCount(0);
-});
+// The side menu's own chunk, and the chunk of the modules it shares with later chunks.
+for (const [name, what] of [
+  ['dialogs', 'the dialogs chunk'],
+  ['__common', 'the chunk of shared modules'],
+] as const) {
+  test(`${what} cut short once: the side menu opens all the same`, async ({ page }) => {
+    const { cut } = await cutShortOnce(page, name);
+    await open(page);
+    await expect.poll(cut).toBe(1);
+    await openDrawer(page);
+    await expect(page.getByTestId('row-colors')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('connection-notice')).toHaveCount(0);
+  });
+}
 
 test('the picture view chunk cut short once: the picture is drawn all the same', async ({
   page,

@@ -27,7 +27,6 @@ test.beforeEach(async ({ page }) => {
     });
   }, DISCARD_FLAG);
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 type Kept = { weScore: number; theyScore: number; questions: unknown[] } | null;

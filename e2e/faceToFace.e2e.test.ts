@@ -168,7 +168,6 @@ async function tabOrder(page: Page): Promise<string[]> {
 test.describe('by finger', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
-    await expect(page.getByTestId('plus-WE')).toBeVisible();
   });
 
   test('turned on from the menu, the opposing half is on top and turned over; off, the board is as before @reload', async ({
@@ -338,7 +337,6 @@ for (const { code, locale, label } of LANGUAGES) {
         page,
       }) => {
         await openApp(page);
-        await expect(page.getByTestId('plus-WE')).toBeVisible();
         // In a truco game, with the game's word under the figures ("Mão de onze" at 11).
         await touchTap(page, 'open-drawer');
         await expect(page.getByTestId('side-menu')).toBeInViewport({ ratio: 1 });

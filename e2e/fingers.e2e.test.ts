@@ -25,7 +25,6 @@ async function until(page: Page, since: number, ms: number) {
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 for (const [game, drift, outcome] of [

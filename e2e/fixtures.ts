@@ -244,17 +244,19 @@ export async function centreOf(page: Page, testId: string, id: number): Promise<
   return { id, x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Opens the app on a fresh page and waits for the scoreboard. */
+/**
+ * Opens the app on a fresh page and waits for the scoreboard, its buttons too: they wait for
+ * their typeface, and a test may press them next.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('plus-WE')).toBeVisible();
 }
 
-/** Reloads the page and waits for the scoreboard again. */
 /** The app opened with its board in and the chalk face loaded, so text measured keeps its width. */
 export async function openBoard(page: Page): Promise<void> {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -268,6 +270,7 @@ export async function historyRows(page: Page): Promise<string[]> {
   return rows;
 }
 
+/** Reloads the page and waits for the scoreboard again. */
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('score-WE')).toBeVisible({ timeout: 15_000 });

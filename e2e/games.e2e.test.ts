@@ -74,7 +74,6 @@ async function step(page: Page, button: `${'plus' | 'minus'}-${Side}`, points: n
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 test('each game is chosen from the menu under the maximum, sets its maximum and stays after a reload @reload', async ({

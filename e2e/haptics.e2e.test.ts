@@ -2,7 +2,6 @@ import { expect, openApp, pressTimes, swipe, test, vibrations } from './fixtures
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 test('each point asks for a short vibration, a win for a longer pattern instead', async ({

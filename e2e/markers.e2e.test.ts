@@ -14,7 +14,6 @@ import {
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 test('truco paulista names the hand of eleven and the hand of iron on coming to them, in the same voice, and not after', async ({

@@ -4,7 +4,6 @@ import { expect, openApp, openDrawer, pressTimes, swipe, test } from './fixtures
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 const dialogs = [

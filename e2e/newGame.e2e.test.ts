@@ -19,7 +19,6 @@ const picker = (page: Page) => page.getByTestId('game-picker');
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 test('at 0 : 0 a change of game asks nothing', async ({ page }) => {

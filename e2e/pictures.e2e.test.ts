@@ -1,12 +1,12 @@
 // Pictures too large to keep: a picked one is made smaller before it is stored, and one stored
 // too large by an earlier build is made smaller once, after the board.
 import type { Locator, Page } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
 
 import { jpegFile, pngFile } from '../scripts/measure/picture-files.mjs';
 
 import { greyJpeg } from './bigJpeg.mjs';
 import { closeDrawer, expect, openDrawer, reloadApp, test } from './fixtures';
+import { largestRendererBytes } from './processMemory.mjs';
 
 interface SettingsOnPage {
   get(): Promise<{ image: string | null } | null>;
@@ -255,18 +255,7 @@ for (const { name, file } of [
     browser,
   }) => {
     const session = await browser.newBrowserCDPSession();
-    const rendererMb = async () => {
-      const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
-        processInfo: { id: number; type: string }[];
-      };
-      let most = 0;
-      for (const { id, type } of processInfo) {
-        if (type !== 'renderer') continue;
-        const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
-        most = Math.max(most, Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024);
-      }
-      return most;
-    };
+    const rendererMb = async () => (await largestRendererBytes(session)) / 1024 / 1024;
     await openApp(page);
     let peak = 0;
     let sampling = true;

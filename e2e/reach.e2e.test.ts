@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { accessibleNameAt } from './accessibleName.mjs';
-import { answerAlert, expect, openApp, openDrawer, test } from './fixtures';
+import { answerAlert, expect, openBoard, openDrawer, test } from './fixtures';
 
 // What a finger and a screen reader find on a phone, and what a phone on its side shows.
 const SIZES = [
@@ -53,9 +53,7 @@ async function wholeInSight(page: Page, testId: string): Promise<boolean> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+  await openBoard(page);
 });
 
 for (const size of SIZES) {

@@ -18,8 +18,6 @@ import {
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  // The buttons wait for their typeface; every test below may press them.
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
   await clearSpeech(page);
 });
 

@@ -16,7 +16,6 @@ import {
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
   await clearSpeech(page);
 });
 

@@ -4,7 +4,6 @@ import { expect, openApp, spoken, swipe, test, touchTap } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('plus-WE')).toBeVisible();
 });
 
 /** Waits until `ms` after `since` (a Date.now() reading): the pace of a person at the table. */

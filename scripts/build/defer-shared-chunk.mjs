@@ -1,7 +1,7 @@
 // Expo's bundler moves a module that two later chunks share (Expo's module core, which the
-// database and keep-awake libraries use) into a common chunk that the page loads before the board, and then
-// splits its module runtime into a file of its own, a second start script. The board needs
-// neither the chunk nor a second script. This step puts the runtime back at the head of the start
+// database and keep-awake libraries use) into a common chunk that the page loads before the
+// board, and then splits its module runtime into a file of its own, a second start script. The
+// board needs neither the chunk nor a second script. This step puts the runtime back at the head of the start
 // script and takes the common chunk out of the page: a meta tag names it and the chunks that use
 // its modules, and the app's chunk loader (src/platform/startup/chunkLoader.web.ts) fetches it
 // with the first of those.
@@ -12,14 +12,14 @@ import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { TRAILER } from './mangle-web-chunks.mjs';
+import { shiftedSourceMap, WEB_CHUNKS } from './place-start-scripts.mjs';
+
 export const META_NAME = 'quorvel-shared-chunk';
-const WEB_CHUNKS = '/_expo/static/js/web/';
 const tagOf = (name) =>
   new RegExp(`<script src="(${WEB_CHUNKS}${name}-[0-9a-f]+\\.js)" defer></script>\\s*`);
 const COMMON_TAG = tagOf('__common');
 const RUNTIME_TAG = tagOf('__expo-metro-runtime');
-// The comments Expo writes after the code.
-const TRAILER = /(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\s*$/;
 // Metro writes each module on a line of its own: `__d(function(...){...},id,[dependency ids]);`.
 const MODULE = /^__d\(.*\},(\d+),\[([\d,]*)\]\);$/;
 
@@ -42,13 +42,7 @@ const uses = (code, ids) => [...moduleIds(code).required].some((id) => ids.has(i
 /** The runtime's code put before the start script's; the start script's map moved down to match. */
 export function withRuntime(runtimeCode, entryCode, entryMap) {
   const runtime = runtimeCode.replace(TRAILER, '');
-  const lines = runtime.split('\n').length;
-  let map = null;
-  if (entryMap) {
-    const parsed = JSON.parse(entryMap);
-    parsed.mappings = ';'.repeat(lines) + parsed.mappings;
-    map = JSON.stringify(parsed);
-  }
+  const map = entryMap && shiftedSourceMap(entryMap, runtime.split('\n').length);
   return { code: `${runtime}\n${entryCode}`, map };
 }
 

@@ -1,3 +1,4 @@
+export const TRAILER: RegExp;
 export function mangleChunk(
   code: string,
   map: string | null,

@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { minify } from 'terser';
 
 // The comments Expo writes after the code: kept as they are.
-const TRAILER = /(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\s*$/;
+export const TRAILER = /(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\s*$/;
 
 /** One chunk mangled as a whole; `map` is its source map's text, or null. */
 export async function mangleChunk(code, map) {

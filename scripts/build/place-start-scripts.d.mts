@@ -5,5 +5,6 @@ export function moveStartScripts(html: string, after?: string): { html: string; 
 export function languageChunks(dir: string): Promise<Record<string, string>>;
 export function languagePreloadScript(chunks: Record<string, string>): string;
 export function withCompileHint(code: string): string;
-export function shiftedSourceMap(mapText: string): string;
+export const WEB_CHUNKS: string;
+export function shiftedSourceMap(mapText: string, lines?: number): string;
 export function placeStartScripts(dir: string): Promise<string[]>;

@@ -22,7 +22,7 @@ export const MARK = '<!-- quorvel:start-scripts -->';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
-const WEB_CHUNKS = '/_expo/static/js/web/';
+export const WEB_CHUNKS = '/_expo/static/js/web/';
 // The language tables' chunks, named after their modules (src/i18n/tables/<code>.ts).
 export const LANGUAGES = ['pt', 'en', 'fr', 'es'];
 const FALLBACK = 'pt';
@@ -48,10 +48,10 @@ export function withCompileHint(code) {
   return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
 }
 
-/** A source map of the script moved down one generated line (an empty first line). */
-export function shiftedSourceMap(mapText) {
+/** A source map of the script moved down `lines` generated lines (empty lines put before it). */
+export function shiftedSourceMap(mapText, lines = 1) {
   const map = JSON.parse(mapText);
-  map.mappings = `;${map.mappings}`;
+  map.mappings = `${';'.repeat(lines)}${map.mappings}`;
   return JSON.stringify(map);
 }
 

@@ -5,7 +5,6 @@
 // are drawn in a canvas, PNGs come from scripts/picture-files.mjs.
 // Usage: node scripts/measure/pick-memory.mjs [--dist DIR]   (run after an export)
 import { Buffer } from 'node:buffer';
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { greyJpeg } from '../../e2e/bigJpeg.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
+import { largestRendererBytes } from '../../e2e/processMemory.mjs';
 import { pngFile } from './picture-files.mjs';
 import { serveDist } from '../build/serve-dist.mjs';
 
@@ -25,16 +25,7 @@ const server = await serveDist(dist);
 const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
 const session = await browser.newBrowserCDPSession();
 
-async function rendererMb() {
-  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
-  let most = 0;
-  for (const { id, type } of processInfo) {
-    if (type !== 'renderer') continue;
-    const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
-    most = Math.max(most, Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024);
-  }
-  return most;
-}
+const rendererMb = async () => (await largestRendererBytes(session)) / 1024 / 1024;
 
 // Drawn in a page of its own, which is closed before the pick.
 async function drawn(type, side) {

@@ -6,13 +6,13 @@
 // tab's renderer and of the GPU process (Linux /proc), and the JS heap (DevTools Performance
 // metrics).
 // Usage: node scripts/measure/picture-memory.mjs [--dist DIR] [--side N]   (run after an export)
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, requireChromium } from '../../e2e/chromium.mjs';
+import { browserProcesses, largestRendererBytes, residentBytes } from '../../e2e/processMemory.mjs';
 import { pngFile } from './picture-files.mjs';
 import { serveDist } from '../build/serve-dist.mjs';
 
@@ -26,25 +26,11 @@ const dist = path.resolve(option('--dist', path.join(root, 'dist')));
 const SIDE = Number(option('--side', 20000));
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MiB`;
 
-async function residentBytes(pid) {
-  try {
-    const status = await readFile(`/proc/${pid}/status`, 'utf8');
-    return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
-  } catch {
-    return 0;
-  }
-}
-
 const executablePath = requireChromium();
 const server = await serveDist(dist);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
 const browserSession = await browser.newBrowserCDPSession();
-
-async function processes() {
-  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
-  return processInfo;
-}
 
 /** Opens the app in a new tab and samples its memory until 4 s after the picture is drawn. */
 async function start(label) {
@@ -57,12 +43,8 @@ async function start(label) {
   const t0 = Date.now();
   const navigation = page.goto(`${server.url}/?diagnostics`);
   for (;;) {
-    const all = await processes();
-    const renderers = all.filter((p) => p.type === 'renderer');
-    const gpu = all.filter((p) => p.type === 'GPU');
-    // The tab's renderer is the largest one: the closed tab's has gone, and the spare renderer
-    // Chromium keeps ready (which the next tab takes) holds little.
-    const renderer = Math.max(0, ...(await Promise.all(renderers.map((p) => residentBytes(p.id)))));
+    const renderer = await largestRendererBytes(browserSession);
+    const gpu = (await browserProcesses(browserSession)).filter((p) => p.type === 'GPU');
     const gpuBytes = (await Promise.all(gpu.map((p) => residentBytes(p.id)))).reduce(
       (a, b) => a + b,
       0,
