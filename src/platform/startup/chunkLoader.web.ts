@@ -50,6 +50,16 @@ function sharedChunk(): { url: string; users: Set<string> } | null {
   return { url: meta.content, users: new Set((meta.dataset.for ?? '').split(' ')) };
 }
 
+/** Starts fetching a script that is to run later; the returned function drops the hint. */
+function preload(url: string): () => void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+  return () => link.remove();
+}
+
 export const installChunkLoader: ChunkLoaderService['installChunkLoader'] = () => {
   const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   const key = `${prefix}__loadBundleAsync`;
@@ -58,22 +68,24 @@ export const installChunkLoader: ChunkLoaderService['installChunkLoader'] = () =
   if (process.env.NODE_ENV !== 'production' || typeof document === 'undefined') return;
   const shared = sharedChunk();
   const arrived = new Map<string, Promise<void>>();
-  const fetchOnce = (bundlePath: string): Promise<void> => {
-    const kept = arrived.get(bundlePath);
-    if (kept) return kept;
-    const url = /^https?:\/\//.test(bundlePath)
-      ? bundlePath
-      : new URL(bundlePath, location.href).href;
-    const loading = loadScript(url);
-    arrived.set(bundlePath, loading);
-    loading.catch(() => arrived.delete(bundlePath));
-    return loading;
-  };
   const load: BundleLoader = (bundlePath) => {
-    const path = new URL(bundlePath, location.href).pathname;
-    // Fetched side by side: a chunk's script only defines its modules, which run once both are in.
-    if (!shared?.users.has(path)) return fetchOnce(bundlePath);
-    return Promise.all([fetchOnce(shared.url), fetchOnce(bundlePath)]).then(() => {});
+    const url = new URL(bundlePath, location.href);
+    const kept = arrived.get(url.href);
+    if (kept) return kept;
+    let loading: Promise<void>;
+    if (shared?.users.has(url.pathname)) {
+      // Fetched beside the shared chunk, but run only once that is in: a chunk whose modules are
+      // defined without the ones they require fails at its first import, and stays failed.
+      const dropHint = preload(url.href);
+      loading = load(shared.url)
+        .then(() => loadScript(url.href))
+        .finally(dropHint);
+    } else {
+      loading = loadScript(url.href);
+    }
+    arrived.set(url.href, loading);
+    loading.catch(() => arrived.delete(url.href));
+    return loading;
   };
   // Expo's core, evaluated with a later chunk (the database's), puts its own loader in the same
   // slot; that one would drop both the retries and the shared chunk, so it is kept out.
